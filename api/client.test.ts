@@ -1,0 +1,181 @@
+/**
+ * @jest-environment ./jest/http-environment.js
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureApiAuth, configureApiLocale, createApiClient } from './client';
+import { HttpError } from './failures';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let seen: Seen[];
+let handler: Handler;
+
+function json(res: ServerResponse, status: number, body: unknown, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+declare const __platformFetch: typeof fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = __platformFetch;
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let token: string | null;
+let language: string;
+let onUnauthorized: jest.Mock;
+
+beforeEach(() => {
+  seen = [];
+  handler = (_req, res) => json(res, 200, { ok: true });
+  token = null;
+  language = 'en';
+  onUnauthorized = jest.fn();
+  configureApiAuth({ getToken: () => token, onUnauthorized });
+  configureApiLocale({ getLanguage: () => language });
+});
+
+const client = () => createApiClient({ baseUrl: base, timeoutMs: 300 });
+
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('the API client', () => {
+  it('sends the default headers and no Authorization while signed out', async () => {
+    await expect(client().get('/bookings')).resolves.toEqual({ ok: true });
+    const { headers } = seen[0]!;
+    expect(headers.accept).toBe('application/json');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['accept-language']).toBe('en');
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('reads the token and the language at every request', async () => {
+    const api = client();
+    token = 'secret-token';
+    await api.get('/me');
+    language = 'el';
+    await api.get('/me');
+    token = '';
+    await api.get('/me');
+    expect(seen.map((s) => [s.headers.authorization, s.headers['accept-language']])).toEqual([
+      ['Bearer secret-token', 'en'],
+      ['Bearer secret-token', 'el'],
+      [undefined, 'el'],
+    ]);
+  });
+
+  it('writes the query string and the bodies as the booking service expects', async () => {
+    const api = client();
+    await api.get('/bookings', {
+      date: '2026-12-23',
+      status: ['pending', 'confirmed'],
+      restaurant_id: undefined,
+    });
+    await api.post('/bookings/7/unassign-table', {});
+    await api.put('/bookings/7/approve');
+    await api.delete('/account', { password: ' pw ' });
+    expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
+      ['GET', '/bookings?date=2026-12-23&status[]=pending&status[]=confirmed', ''],
+      ['POST', '/bookings/7/unassign-table', '{}'],
+      ['PUT', '/bookings/7/approve', ''],
+      ['DELETE', '/account', '{"password":" pw "}'],
+    ]);
+  });
+
+  it('resolves an empty answer as null', async () => {
+    handler = (_req, res) => res.writeHead(204).end();
+    await expect(client().post('/logout', {})).resolves.toBeNull();
+  });
+
+  it('runs onUnauthorized once on a 401 and still rejects with it', async () => {
+    handler = (_req, res) => json(res, 401, { message: 'Unauthenticated.' });
+    const failure = await failureOf(client().get('/me'));
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+  });
+
+  it('passes other failing answers on with status, lower-case headers and body', async () => {
+    handler = (_req, res) => json(res, 429, { message: 'Slow down' }, { 'Retry-After': '12' });
+    const failure = await failureOf(client().post('/login', { email: 'a@b.c' }));
+    expect(failure).toMatchObject({ status: 429, body: { message: 'Slow down' } });
+    expect((failure as HttpError).headers['retry-after']).toBe('12');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('keeps a failing answer whose body is not JSON, without a body', async () => {
+    handler = (_req, res) =>
+      res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>');
+    expect(await failureOf(client().get('/bookings'))).toMatchObject({ status: 502, body: null });
+  });
+
+  it('does not take a success whose body is not JSON for a success', async () => {
+    handler = (_req, res) =>
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Wi-Fi login</html>');
+    expect(await failureOf(client().get('/bookings'))).toMatchObject({
+      status: 200,
+      reason: 'unreadable-body',
+    });
+  });
+
+  it('rejects with the offline marker when no connection can be made', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const api = createApiClient({ baseUrl: `http://127.0.0.1:${port}`, timeoutMs: 2000 });
+    expect(await failureOf(api.get('/me'))).toEqual({ _offline: true });
+  });
+
+  it('fails without a status, not as offline, when the server never answers', async () => {
+    handler = () => {};
+    const started = Date.now();
+    const failure = await failureOf(client().get('/bookings'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status: undefined, reason: 'timeout' });
+  });
+
+  it('passes the caller’s own cancel on unchanged', async () => {
+    handler = () => {};
+    const controller = new AbortController();
+    const request = client().get('/bookings', undefined, { signal: controller.signal });
+    controller.abort();
+    const failure = await failureOf(request);
+    expect(failure).not.toBeInstanceOf(HttpError);
+    expect((failure as Error).name).toBe('AbortError');
+  });
+});

@@ -1,0 +1,1 @@
+export { DevToolsUnavailable as default } from '@/features/shell';

@@ -1,0 +1,5 @@
+export { getMe } from './api';
+export { clearAuth, getToken, useAuthHydrated, useAuthStore, useToken, useUser } from './authStore';
+export { LoginScreen } from './LoginScreen';
+export { readUser } from './user';
+export type { User } from './user';

@@ -1,0 +1,1 @@
+export { BookingDetailScreen, BookingsScreen, NewBookingScreen, PendingScreen } from './screens';

@@ -1,0 +1,71 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initI18n } from '@/i18n';
+import { queryClient } from '@/lib/queryClient';
+import { useTheme } from '@/theme';
+import { AppErrorBoundary } from '@/ui/AppErrorBoundary';
+import { OfflineBanner } from '@/ui/OfflineBanner';
+import { Toast } from '@/ui/Toast';
+
+import { initApp } from './initApp';
+import { useAppReady } from './useAppReady';
+import { useProfileSync } from './useProfileSync';
+import { useRedirectRule } from './useRedirectRule';
+
+// Before anything draws: the language first, then the services. The splash stays up until the
+// stored sign-in and language are back, so the first screen is the right one in the right language.
+initI18n();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+initApp();
+
+export const ErrorBoundary = AppErrorBoundary;
+
+/** The router opens on the tab group, whose hidden index leads to the bookings tab. */
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export function RootLayout() {
+  const ready = useAppReady();
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <Shell />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Shell() {
+  const theme = useTheme();
+  useRedirectRule();
+  useProfileSync();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.bg }]}>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <OfflineBanner />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
+        <Stack.Screen name="login" />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="new-booking" options={{ presentation: 'modal' }} />
+      </Stack>
+      <Toast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

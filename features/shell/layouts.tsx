@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Redirect, Stack, Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '@/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function tabIcon(selected: IconName, idle: IconName) {
+  function TabIcon({
+    focused,
+    color,
+    size,
+  }: {
+    focused: boolean;
+    color: ColorValue;
+    size: number;
+  }) {
+    return <Ionicons name={focused ? selected : idle} color={color} size={size} />;
+  }
+  return TabIcon;
+}
+
+const icons = {
+  home: tabIcon('calendar', 'calendar-outline'),
+  pending: tabIcon('time', 'time-outline'),
+  statistics: tabIcon('bar-chart', 'bar-chart-outline'),
+  settings: tabIcon('settings', 'settings-outline'),
+};
+
+/** The four tabs; each screen draws its own app bar. */
+export function TabLayout() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.brandSolid,
+        tabBarInactiveTintColor: theme.textSecondary,
+        tabBarStyle: { backgroundColor: theme.surface, borderTopColor: theme.border },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ href: null }} />
+      <Tabs.Screen name="home" options={{ title: t('tabs.bookings'), tabBarIcon: icons.home }} />
+      <Tabs.Screen
+        name="pending"
+        options={{ title: t('tabs.pending'), tabBarIcon: icons.pending }}
+      />
+      <Tabs.Screen
+        name="statistics"
+        options={{ title: t('tabs.insights'), tabBarIcon: icons.statistics }}
+      />
+      <Tabs.Screen
+        name="settings"
+        options={{ title: t('tabs.settings'), tabBarIcon: icons.settings }}
+      />
+    </Tabs>
+  );
+}
+
+/** A tab's own stack, so a booking opens on top of its list and Back returns to it. */
+export function TabStackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+export function TabsIndex() {
+  return <Redirect href="/home" />;
+}
+
+export function DevToolsUnavailable() {
+  return <Redirect href="/home" />;
+}
+
+/** An address that matches no route: the bookings tab (or sign-in, through the redirect rule). */
+export function UnknownRoute() {
+  return <Redirect href="/home" />;
+}

@@ -1,0 +1,22 @@
+export { el } from './el';
+export { en } from './en';
+export type { MessageTable } from './en';
+export {
+  FALLBACK_LANGUAGE,
+  LANGUAGE_NAMES,
+  SUPPORTED_LANGUAGES,
+  initialLanguage,
+  isSupportedLanguage,
+  languagePreference,
+} from './languages';
+export type { Language } from './languages';
+export {
+  setStoredLanguage,
+  useLanguageHydrated,
+  useLanguageStore,
+  useStoredLanguage,
+} from './languageStore';
+export { applyPersistedLanguage, currentLanguage, i18n, initI18n, switchLanguage } from './setup';
+export { readLocalisedText } from './localisedText';
+export type { LocalisedText } from './localisedText';
+export { dateLocaleFor, useDateLocale } from './useDateLocale';

@@ -1,0 +1,54 @@
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
+
+import { isReachable, subscribeToConnection } from './connection';
+
+/** A result younger than this is shown as it is when a screen opens again. */
+export const DEFAULT_FRESH_MS = 60_000;
+/** Queries try four times in all before a screen shows its error state. */
+export const QUERY_RETRIES = 3;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: DEFAULT_FRESH_MS,
+        retry: QUERY_RETRIES,
+        // While offline a fetch waits (paused) and runs when the connection is back.
+        networkMode: 'online',
+        refetchOnWindowFocus: true,
+        refetchOnReconnect: true,
+      },
+      mutations: {
+        // A change is sent once, at once, even offline: it then fails with the offline marker
+        // instead of surprising the manager by going through later.
+        retry: 0,
+        networkMode: 'always',
+      },
+    },
+  });
+}
+
+/** The one cache of server data for the whole app. */
+export const queryClient = createQueryClient();
+
+let wired = false;
+
+/**
+ * Feed the cache's online flag from the connection state (only a definite "offline" pauses
+ * queries) and its focus flag from the app state, so coming back to the app refetches what is
+ * stale on show. Runs once.
+ */
+export function initQueryLifecycle(): void {
+  if (wired) return;
+  wired = true;
+  onlineManager.setEventListener((setOnline) =>
+    subscribeToConnection((state) => setOnline(isReachable(state))),
+  );
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setFocused(state === 'active'),
+    );
+    return () => subscription.remove();
+  });
+}

@@ -1,0 +1,64 @@
+import { darkTheme, lightTheme } from './colors';
+import { darkRecord, lightRecord } from './records';
+import {
+  ATTENDANCE_STATUS,
+  BOOKING_STATUS,
+  DARK_ATTENDANCE_STATUS,
+  DARK_BOOKING_STATUS,
+} from './status';
+
+const TONE_TABLES = {
+  BOOKING_STATUS,
+  ATTENDANCE_STATUS,
+  DARK_BOOKING_STATUS,
+  DARK_ATTENDANCE_STATUS,
+};
+
+const COLOUR = /^(#[0-9A-F]{6}|rgba\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3}), ?(0(\.\d+)?|1)\))$/;
+
+describe('colour sets', () => {
+  it('both sets have the same 41 roles', () => {
+    const lightRoles = Object.keys(lightTheme).sort();
+
+    expect(Object.keys(darkTheme).sort()).toEqual(lightRoles);
+    expect(lightRoles).toHaveLength(41);
+  });
+
+  it.each<[string, object]>([
+    ['lightTheme', lightTheme],
+    ['darkTheme', darkTheme],
+    ...Object.entries(TONE_TABLES).flatMap(([name, table]) =>
+      Object.entries(table).map(([key, tone]): [string, object] => [`${name}.${key}`, tone]),
+    ),
+  ])('every colour in %s is well formed', (_name, colours) => {
+    for (const value of Object.values(colours)) {
+      expect(value).toMatch(COLOUR);
+    }
+  });
+});
+
+describe.each([
+  ['light', lightRecord, lightTheme, false],
+  ['dark', darkRecord, darkTheme, true],
+] as const)('the %s record', (_name, record, colours, dark) => {
+  it('carries every role of its colour set and its dark flag', () => {
+    expect(record).toMatchObject(colours);
+    expect(record.dark).toBe(dark);
+  });
+
+  it('draws its elevation from its own colour set', () => {
+    expect(record.elevation.card).toMatchObject({
+      backgroundColor: colours.surface,
+      borderColor: colours.border,
+    });
+    expect(record.elevation.cardFlat).toMatchObject({
+      backgroundColor: colours.surfaceMuted,
+      borderColor: colours.border,
+    });
+    expect(record.elevation.chrome.shadowColor).toBe(colours.shadow);
+  });
+
+  it('cannot be changed, since style caches key on it', () => {
+    expect(Object.isFrozen(record)).toBe(true);
+  });
+});

@@ -1,0 +1,10 @@
+export { darkTheme, lightTheme, type ColorSet } from './colors';
+export { elevationFor } from './elevation';
+export { makeStyles } from './makeStyles';
+export type { ThemeMode } from './mode';
+export type { Theme } from './records';
+export { attendanceStatus, bookingStatus, type StatusTone } from './status';
+export { themeFor } from './themeFor';
+export { getThemeMode, setThemeMode, useThemeMode, useThemeStore } from './themeStore';
+export { layout, radii, space, type } from './tokens';
+export { useTheme } from './useTheme';

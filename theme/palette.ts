@@ -1,0 +1,47 @@
+// The raw colour scales. Components never read these directly: they go through a colour set,
+// so a role can be re-pointed without touching any screen.
+export const palette = {
+  brand: {
+    50: '#FFF1F1',
+    100: '#FFE1E1',
+    200: '#FFC7C8',
+    300: '#FF9B9D',
+    400: '#F8555C',
+    500: '#E7010E',
+    600: '#C4000C',
+    700: '#9E040F',
+  },
+  gray: {
+    0: '#FFFFFF',
+    50: '#F9FAFB',
+    100: '#F3F4F6',
+    200: '#E5E7EB',
+    300: '#D1D5DB',
+    400: '#9CA3AF',
+    500: '#6B7280',
+    600: '#4B5563',
+    700: '#374151',
+    800: '#1F2937',
+    900: '#111827',
+  },
+  // Dark neutrals: the low steps are the dark ones (50 is the darkest), so a role keeps
+  // roughly the same step number in both colour sets.
+  ink: {
+    0: '#171A21',
+    50: '#0F1115',
+    100: '#1E222B',
+    200: '#262B36',
+    300: '#333A47',
+    400: '#6B7280',
+    500: '#9AA3B0',
+    600: '#C7CDD6',
+    700: '#E5E7EB',
+    800: '#F3F4F6',
+    900: '#F9FAFB',
+  },
+  amber: { 100: '#FEF3C7', 500: '#D97706', 800: '#92400E' },
+  green: { 100: '#DCFCE7', 500: '#16A34A', 800: '#166534' },
+  blue: { 100: '#DBEAFE', 500: '#2563EB', 800: '#1E40AF' },
+  red: { 100: '#FEE2E2', 500: '#DC2626', 600: '#B3261E', 800: '#991B1B' },
+  black: '#000000',
+} as const;
