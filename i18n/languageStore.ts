@@ -20,7 +20,10 @@ export const useLanguageStore = create<LanguageState>()(
     (set) => ({
       language: null,
       _hydrated: false,
-      setLanguage: (code) => set({ language: code }),
+      // A block body: the saving `set` returns the pending write, which callers must not see.
+      setLanguage: (code) => {
+        set({ language: code });
+      },
     }),
     {
       name: 'korvan-language',

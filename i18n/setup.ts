@@ -49,13 +49,8 @@ export function initI18n(): void {
     initAsync: false,
     returnNull: false,
   });
-  if (useLanguageStore.getState()._hydrated) {
-    applyPersistedLanguage();
-    return;
-  }
-  const stop = useLanguageStore.subscribe((state) => {
-    if (!state._hydrated) return;
-    stop();
-    applyPersistedLanguage();
+  useLanguageStore.subscribe((state, previous) => {
+    if (state._hydrated && !previous._hydrated) applyPersistedLanguage();
   });
+  if (useLanguageStore.getState()._hydrated) applyPersistedLanguage();
 }

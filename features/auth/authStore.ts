@@ -25,9 +25,16 @@ export const useAuthStore = create<AuthState>()(
       token: null,
       user: null,
       _hydrated: false,
-      setAuth: (token, user) => set({ token, user }),
-      setUser: (user) => set({ user }),
-      clearAuth: () => set({ token: null, user: null }),
+      // Block bodies: the saving `set` returns the pending write, which callers must not see.
+      setAuth: (token, user) => {
+        set({ token, user });
+      },
+      setUser: (user) => {
+        set({ user });
+      },
+      clearAuth: () => {
+        set({ token: null, user: null });
+      },
     }),
     {
       name: 'korvan-auth',

@@ -23,10 +23,16 @@ export const useRestaurantStore = create<RestaurantState>()(
     (set) => ({
       restaurants: [],
       selectedId: null,
-      setRestaurants: (restaurants) =>
-        set((state) => ({ restaurants, selectedId: selectionFor(restaurants, state.selectedId) })),
-      setSelected: (id) => set({ selectedId: id }),
-      clear: () => set({ restaurants: [], selectedId: null }),
+      // Block bodies: the saving `set` returns the pending write, which callers must not see.
+      setRestaurants: (restaurants) => {
+        set((state) => ({ restaurants, selectedId: selectionFor(restaurants, state.selectedId) }));
+      },
+      setSelected: (id) => {
+        set({ selectedId: id });
+      },
+      clear: () => {
+        set({ restaurants: [], selectedId: null });
+      },
     }),
     {
       name: 'korvan-restaurant',

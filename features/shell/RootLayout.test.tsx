@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
+
+import { useAuthStore } from '@/features/auth';
+import { useRestaurantStore } from '@/features/restaurants';
+import { i18n, initI18n, useLanguageStore } from '@/i18n';
+import { captureError } from '@/lib/reporting';
+import { fakeFetch } from '@/testing/fakeFetch';
+
+jest.mock('@/lib/reporting', () => ({
+  captureError: jest.fn(),
+  initObservability: jest.fn(),
+  isObservabilityEnabled: () => false,
+}));
+
+const secureStore = SecureStore as typeof SecureStore & { __reset(): void };
+
+const venues = [
+  { id: 1, name: { en: 'Harbour', el: 'Λιμάνι' }, seating_model: 'advanced' },
+  { id: 2, name: 'Garden', seating_model: 'simple' },
+];
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+
+async function storeSignIn(token: string) {
+  await SecureStore.setItemAsync(
+    'korvan-auth',
+    JSON.stringify({
+      state: { token, user: { ...manager, restaurants: [venues[1]] } },
+      version: 0,
+    }),
+  );
+}
+
+/** Start the app at an address; the stores restore only when `restore` is called. */
+function start(initialUrl = '/') {
+  const result = renderRouter('app', { initialUrl });
+  const restore = async () => {
+    await act(async () => {
+      await useAuthStore.persist.rehydrate();
+      await useLanguageStore.persist.rehydrate();
+    });
+  };
+  return { ...result, restore };
+}
+
+beforeAll(initI18n);
+
+beforeEach(async () => {
+  // Back to a process that has restored nothing yet, with nothing stored.
+  useAuthStore.setState({ token: null, user: null, _hydrated: false });
+  useLanguageStore.setState({ language: null, _hydrated: false });
+  useRestaurantStore.setState({ restaurants: [], selectedId: null });
+  secureStore.__reset();
+  await AsyncStorage.clear();
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('starting the app', () => {
+  it('draws nothing until the sign-in is restored, then shows bookings and fetches the profile once', async () => {
+    const { sent } = fakeFetch({ '/me': { status: 200, body: manager } });
+    await storeSignIn('stored-token');
+    const app = start();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(sent).toHaveLength(0);
+
+    await app.restore();
+
+    expect(app.getPathname()).toBe('/home');
+    expect(screen.getByRole('header', { name: 'Bookings' })).toBeTruthy();
+    expect(sent.map((r) => [r.method, new URL(r.url).pathname])).toEqual([['GET', '/me']]);
+    expect(sent[0]?.headers.Authorization).toBe('Bearer stored-token');
+    expect(useAuthStore.getState().user?.restaurants).toHaveLength(2);
+    expect(useRestaurantStore.getState()).toMatchObject({ selectedId: 1 });
+  });
+
+  it('shows the sign-in screen and sends nothing without a stored token', async () => {
+    const { sent } = fakeFetch({});
+    const app = start();
+    await app.restore();
+    expect(app.getPathname()).toBe('/login');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('signs out when the server rejects the stored token', async () => {
+    fakeFetch({ '/me': { status: 401, body: { message: 'Unauthenticated.' } } });
+    await storeSignIn('revoked');
+    useRestaurantStore.setState({ restaurants: [venues[1]!] as never, selectedId: 2 });
+    const app = start();
+    await app.restore();
+    expect(app.getPathname()).toBe('/login');
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+    expect(useRestaurantStore.getState()).toMatchObject({ restaurants: [], selectedId: null });
+  });
+
+  it('stays on bookings with the stored venues when the profile cannot be fetched', async () => {
+    fakeFetch({ '/me': new TypeError('Network request failed') });
+    await storeSignIn('stored-token');
+    useRestaurantStore.setState({ restaurants: [venues[1]!] as never, selectedId: 2 });
+    const app = start();
+    await app.restore();
+    expect(app.getPathname()).toBe('/home');
+    expect(captureError).toHaveBeenCalledWith(
+      { _offline: true },
+      { context: 'getMe on app start' },
+    );
+    expect(useRestaurantStore.getState().selectedId).toBe(2);
+    expect(useAuthStore.getState().token).toBe('stored-token');
+  });
+
+  it.each([
+    ['signed in, opened on sign-in', 'stored-token', '/login', '/home'],
+    ['signed in, opened on the tab index', 'stored-token', '/', '/home'],
+    ['signed in, opened on the developer tools', 'stored-token', '/dev-tools', '/home'],
+    ['signed in, opened on an unknown address', 'stored-token', '/no/such/place', '/home'],
+    [
+      'signed in, opened on a booking',
+      'stored-token',
+      '/pending/booking/12',
+      '/pending/booking/12',
+    ],
+    ['signed out, opened on pending', null, '/pending', '/login'],
+    ['signed out, opened on a booking', null, '/home/booking/5', '/login'],
+    ['signed out, opened on an unknown address', null, '/no/such/place', '/login'],
+  ])('%s → %s', async (_name, token, url, expected) => {
+    fakeFetch({ '/me': { status: 200, body: manager } });
+    if (token) await storeSignIn(token);
+    const app = start(url);
+    await app.restore();
+    expect(app.getPathname()).toBe(expected);
+  });
+
+  it('draws the first screen in the stored language', async () => {
+    fakeFetch({});
+    await AsyncStorage.setItem(
+      'korvan-language',
+      JSON.stringify({ state: { language: 'el' }, version: 0 }),
+    );
+    const app = start('/login');
+    await app.restore();
+    expect(screen.getByRole('header', { name: 'Σύνδεση' })).toBeTruthy();
+  });
+
+  it('sends the manager to sign-in as soon as any answer is 401', async () => {
+    fakeFetch({ '/me': { status: 200, body: manager } });
+    await storeSignIn('stored-token');
+    const app = start('/statistics');
+    await app.restore();
+    expect(app.getPathname()).toBe('/statistics');
+    await act(async () => useAuthStore.getState().clearAuth());
+    expect(app.getPathname()).toBe('/login');
+  });
+});

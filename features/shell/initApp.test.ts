@@ -1,0 +1,60 @@
+import { api } from '@/api';
+import { useAuthStore } from '@/features/auth';
+import { useRestaurantStore } from '@/features/restaurants';
+import { i18n, initI18n, switchLanguage } from '@/i18n';
+import { fakeFetch } from '@/testing/fakeFetch';
+
+import { initApp } from './initApp';
+import { redirectFor } from './redirect';
+
+jest.mock('@/lib/reporting', () => ({ captureError: jest.fn(), initObservability: jest.fn() }));
+
+const venue = { id: 1, name: 'Harbour', seating_model: 'advanced' };
+
+beforeAll(() => {
+  initI18n();
+  initApp();
+});
+
+beforeEach(() => {
+  switchLanguage('en');
+  useAuthStore.setState({ token: null, user: null });
+  useRestaurantStore.setState({ restaurants: [], selectedId: null });
+});
+
+describe('the wiring made at start', () => {
+  it('sends the current token and language with each request', async () => {
+    const { sent } = fakeFetch({ '/bookings': { status: 200, body: { data: [] } } });
+    await api.get('/bookings');
+    useAuthStore.getState().setAuth('t-1', { name: '', email: '', restaurants: [] });
+    switchLanguage('el');
+    await api.get('/bookings');
+    expect(sent.map((r) => [r.headers.Authorization, r.headers['Accept-Language']])).toEqual([
+      [undefined, 'en'],
+      ['Bearer t-1', 'el'],
+    ]);
+    expect(i18n.language).toBe('el');
+  });
+
+  it('forgets the sign-in and the venues on a 401 answer', async () => {
+    fakeFetch({ '/bookings': { status: 401, body: {} } });
+    useAuthStore.getState().setAuth('t-1', { name: '', email: '', restaurants: [venue] });
+    useRestaurantStore.getState().setRestaurants([venue]);
+    await expect(api.get('/bookings')).rejects.toMatchObject({ status: 401 });
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+    expect(useRestaurantStore.getState()).toMatchObject({ restaurants: [], selectedId: null });
+  });
+});
+
+describe('redirectFor', () => {
+  it.each([
+    [null, 'home', '/login'],
+    [null, undefined, '/login'],
+    [null, 'login', null],
+    ['t', 'login', '/home'],
+    ['t', '(tabs)', null],
+    ['t', undefined, null],
+  ])('token %p on %p → %p', (token, first, expected) => {
+    expect(redirectFor(token, first)).toBe(expected);
+  });
+});
