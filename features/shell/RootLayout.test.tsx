@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import { StatusBar } from 'expo-status-bar';
 
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
 import { i18n, initI18n, useLanguageStore } from '@/i18n';
 import { captureError } from '@/lib/reporting';
 import { fakeFetch } from '@/testing/fakeFetch';
+import { useThemeStore } from '@/theme';
 
 jest.mock('@/lib/reporting', () => ({
   captureError: jest.fn(),
@@ -149,5 +151,16 @@ describe('starting the app', () => {
     expect(app.getPathname()).toBe('/statistics');
     await act(async () => useAuthStore.getState().clearAuth());
     expect(app.getPathname()).toBe('/login');
+  });
+
+  it('flips the status bar content with the theme at once', async () => {
+    fakeFetch({});
+    const app = start('/login');
+    await app.restore();
+    const style = () => screen.UNSAFE_getByType(StatusBar).props.style;
+    await act(async () => useThemeStore.getState().setMode('dark'));
+    expect(style()).toBe('light');
+    await act(async () => useThemeStore.getState().setMode('light'));
+    expect(style()).toBe('dark');
   });
 });

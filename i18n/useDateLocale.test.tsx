@@ -1,0 +1,19 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { format } from 'date-fns';
+
+import { initI18n, switchLanguage } from './setup';
+import { useDateLocale } from './useDateLocale';
+
+describe('useDateLocale', () => {
+  it('follows the language, and redraws its caller on a switch', () => {
+    initI18n();
+    act(() => switchLanguage('en'));
+    const { result } = renderHook(() =>
+      format(new Date(2026, 0, 5), 'EEEEEE d MMMM', { locale: useDateLocale() }),
+    );
+    expect(result.current).toBe('Mo 5 January');
+    act(() => switchLanguage('el'));
+    expect(result.current).toBe('Δε 5 Ιανουαρίου');
+    act(() => switchLanguage('en'));
+  });
+});
