@@ -1,31 +1,30 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
+import {
+  captureNetInfo,
+  NO_NETWORK,
+  NOT_YET_CHECKED,
+  REACHABLE,
+  UNREACHABLE,
+  type Report,
+} from '@/testing/netinfo';
 import { renderWithProviders } from '@/testing/render';
 
 import { OfflineBanner } from './OfflineBanner';
 
-type Report = { isConnected: boolean | null; isInternetReachable: boolean | null };
-let report: (state: Report) => void = () => {};
+let report: (state: Report) => void;
 
 beforeEach(() => {
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    report = listener as unknown as (state: Report) => void;
-    return jest.fn();
-  });
+  report = captureNetInfo().send;
 });
 
 describe('the offline banner', () => {
   it.each([
     ['before any report', null, false],
-    [
-      'connected, reachability not known yet',
-      { isConnected: true, isInternetReachable: null },
-      false,
-    ],
-    ['online', { isConnected: true, isInternetReachable: true }, false],
-    ['no connection', { isConnected: false, isInternetReachable: null }, true],
-    ['connected without internet', { isConnected: true, isInternetReachable: false }, true],
+    ['connected, reachability not known yet', NOT_YET_CHECKED, false],
+    ['online', REACHABLE, false],
+    ['no connection', NO_NETWORK, true],
+    ['connected without internet', UNREACHABLE, true],
   ])('%s: shown %s', (_name, state, shown) => {
     renderWithProviders(<OfflineBanner />);
     if (state) act(() => report(state));
@@ -34,9 +33,9 @@ describe('the offline banner', () => {
 
   it('goes away when the connection comes back', () => {
     renderWithProviders(<OfflineBanner />);
-    act(() => report({ isConnected: false, isInternetReachable: false }));
+    act(() => report(NO_NETWORK));
     expect(screen.getByText('No internet connection')).toBeTruthy();
-    act(() => report({ isConnected: true, isInternetReachable: true }));
+    act(() => report(REACHABLE));
     expect(screen.queryByText('No internet connection')).toBeNull();
   });
 });
