@@ -111,20 +111,20 @@ describe('starting the app', () => {
   });
 
   it.each([
-    ['signed in, opened on sign-in', 'stored-token', '/login', '/home'],
-    ['signed in, opened on the tab index', 'stored-token', '/', '/home'],
-    ['signed in, opened on the developer tools', 'stored-token', '/dev-tools', '/home'],
-    ['signed in, opened on an unknown address', 'stored-token', '/no/such/place', '/home'],
+    ['signed in, opened on sign-in', '/home', 'stored-token', '/login'],
+    ['signed in, opened on the tab index', '/home', 'stored-token', '/'],
+    ['signed in, opened on the developer tools', '/home', 'stored-token', '/dev-tools'],
+    ['signed in, opened on an unknown address', '/home', 'stored-token', '/no/such/place'],
     [
       'signed in, opened on a booking',
+      '/pending/booking/12',
       'stored-token',
       '/pending/booking/12',
-      '/pending/booking/12',
     ],
-    ['signed out, opened on pending', null, '/pending', '/login'],
-    ['signed out, opened on a booking', null, '/home/booking/5', '/login'],
-    ['signed out, opened on an unknown address', null, '/no/such/place', '/login'],
-  ])('%s → %s', async (_name, token, url, expected) => {
+    ['signed out, opened on pending', '/login', null, '/pending'],
+    ['signed out, opened on a booking', '/login', null, '/home/booking/5'],
+    ['signed out, opened on an unknown address', '/login', null, '/no/such/place'],
+  ])('%s → %s', async (_name, expected, token, url) => {
     fakeFetch({ '/me': { status: 200, body: manager } });
     if (token) await storeSignIn(token);
     const app = start(url);
