@@ -5,7 +5,6 @@ export {
   FALLBACK_LANGUAGE,
   LANGUAGE_NAMES,
   SUPPORTED_LANGUAGES,
-  initialLanguage,
   isSupportedLanguage,
   languagePreference,
 } from './languages';
@@ -19,4 +18,4 @@ export {
 export { applyPersistedLanguage, currentLanguage, i18n, initI18n, switchLanguage } from './setup';
 export { readLocalisedText } from './localisedText';
 export type { LocalisedText } from './localisedText';
-export { dateLocaleFor, useDateLocale } from './useDateLocale';
+export { useDateLocale } from './useDateLocale';

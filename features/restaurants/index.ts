@@ -1,9 +1,8 @@
-export { readRestaurant, readRestaurants, seatingModelOf } from './restaurant';
+export { readRestaurants } from './restaurant';
 export type { Restaurant, SeatingModel } from './restaurant';
 export {
   clearRestaurants,
   getSelectedRestaurantId,
-  selectionFor,
   setRestaurants,
   useRestaurants,
   useRestaurantStore,
