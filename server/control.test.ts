@@ -1,0 +1,240 @@
+/**
+ * @jest-environment ./jest/http-environment.js
+ */
+import { pathPattern } from './faults';
+import { languageOf } from './http';
+import { smallWorld, startTestService, TEST_PASSWORD, type TestService } from './testing';
+
+declare const __platformFetch: typeof fetch;
+
+let service: TestService;
+let token: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.reset(smallWorld);
+  token = await service.signIn('m@test.example');
+});
+
+const fault = (plan: Record<string, unknown>) =>
+  service.call('POST', '/__control/faults', { body: plan });
+const me = () => service.call('GET', '/me', { token });
+
+describe('planned faults', () => {
+  it('answers the given status, body and headers for the next N matching requests', async () => {
+    await fault({
+      method: 'GET',
+      path: '/me',
+      times: 2,
+      status: 429,
+      body: { message: 'Slow down' },
+      headers: { 'retry-after': '0.2' },
+    });
+    const answers = [await me(), await me(), await me()];
+    expect(answers.map((answer) => answer.status)).toEqual([429, 429, 200]);
+    expect(answers[0]?.body).toEqual({ message: 'Slow down' });
+    expect(answers[0]?.headers.get('retry-after')).toBe('0.2');
+  });
+
+  it('still lets the browser read a faked answer', async () => {
+    await fault({ path: '/login', status: 500 });
+    const answer = await service.call('POST', '/login', {
+      body: {},
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  it('matches by method and by a path pattern', async () => {
+    await fault({ method: 'PUT', path: '/bookings/*/approve', status: 409 });
+    expect((await service.call('GET', '/bookings/5', { token })).status).toBe(404);
+    expect((await service.call('PUT', '/bookings/5/approve', { token })).status).toBe(409);
+  });
+
+  it('delays an answer that then arrives as usual', async () => {
+    await fault({ path: '/me', delay_ms: 150 });
+    const started = Date.now();
+    const answer = await me();
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drops the connection', async () => {
+    await fault({ path: '/me', drop: true });
+    await expect(me()).rejects.toThrow();
+    expect((await me()).status).toBe(200);
+  });
+
+  it('never answers, until the caller gives up', async () => {
+    await fault({ path: '/me', hang: true });
+    const request = __platformFetch(`${service.url}/me`, {
+      headers: { authorization: `Bearer ${token}` },
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(request).rejects.toThrow(/abort|timeout/i);
+  });
+
+  it.each([
+    [{ path: 'me', status: 500 }],
+    [{ path: '/me' }],
+    [{ path: '/me', status: 700 }],
+    [{ path: '/me', status: 500, times: 0 }],
+  ])('refuses the plan %j', async (plan) => {
+    expect((await fault(plan)).status).toBe(400);
+  });
+
+  it('forgets every plan on a reset', async () => {
+    await fault({ path: '/me', status: 500 });
+    await service.reset(smallWorld);
+    token = await service.signIn('m@test.example');
+    expect((await me()).status).toBe(200);
+  });
+});
+
+describe('the request log', () => {
+  it('records what the app sent without its secrets', async () => {
+    await service.call('DELETE', '/__control/requests');
+    await service.call('POST', '/login', {
+      body: { email: 'm@test.example', password: TEST_PASSWORD, device_name: 'android' },
+    });
+    await service.call('GET', '/bookings', {
+      token,
+      query: 'status%5B%5D=pending&status%5B%5D=confirmed&per_page=1',
+      headers: { 'accept-language': 'el' },
+    });
+    const log = (await service.call('GET', '/__control/requests')).body as {
+      method: string;
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+      body: unknown;
+    }[];
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST /login',
+      'GET /bookings',
+    ]);
+    expect(log[0]?.body).toEqual({
+      email: 'm@test.example',
+      password: '[redacted]',
+      device_name: 'android',
+    });
+    expect(log[1]?.query).toBe('status%5B%5D=pending&status%5B%5D=confirmed&per_page=1');
+    expect(log[1]?.headers).toMatchObject({
+      authorization: 'Bearer [redacted]',
+      'accept-language': 'el',
+    });
+    expect(JSON.stringify(log)).not.toContain(token);
+    expect(JSON.stringify(log)).not.toContain(TEST_PASSWORD);
+  });
+});
+
+describe('bookings made by guests', () => {
+  it('adds a pending request and the push the managers of the venue would get', async () => {
+    await service.call('PUT', '/device-token', {
+      token,
+      body: { device_token: 'ExponentPushToken[x]' },
+    });
+    const made = await service.call('POST', '/__control/guest-booking', {
+      body: { restaurant_id: 1, day: 2, time: '20:00', number_of_guests: 3, customer_name: 'Lena' },
+    });
+    expect(made.status).toBe(201);
+    const booking = made.body as { id: number; status: string; booking_date: string };
+    expect(booking).toMatchObject({ status: 'pending', booking_date: '2026-03-12' });
+
+    const read = await service.call('GET', `/bookings/${booking.id}`, { token });
+    expect(read.body).toMatchObject({ customer_name: 'Lena', number_of_guests: 3 });
+    const pushes = (await service.call('GET', '/__control/notifications')).body;
+    expect(pushes).toEqual([
+      expect.objectContaining({
+        deviceTokens: ['ExponentPushToken[x]'],
+        data: { type: 'new_booking', booking_id: booking.id },
+      }),
+    ]);
+  });
+
+  it('defaults to the next time slot today at the first venue', async () => {
+    const made = await service.call('POST', '/__control/guest-booking', { body: {} });
+    expect(made.body).toMatchObject({
+      restaurant_id: 1,
+      booking_date: '2026-03-10',
+      timeslot: { time: '19:00:00' },
+    });
+  });
+});
+
+describe('scenarios', () => {
+  it.each([
+    [
+      'a booking at an unknown venue',
+      { ...smallWorld, bookings: [{ restaurant_id: 9, day: 0, time: '19:00' }] },
+      /restaurant_id/,
+    ],
+    [
+      'a time the venue does not offer',
+      { ...smallWorld, bookings: [{ restaurant_id: 1, day: 0, time: '19:15' }] },
+      /bookings\[0\]\.time/,
+    ],
+    [
+      'a status that does not exist',
+      { ...smallWorld, bookings: [{ restaurant_id: 1, day: 0, time: '19:00', status: 'lost' }] },
+      /status/,
+    ],
+    ['a clock that is not a time', { ...smallWorld, now: 'soon' }, /now/],
+  ])('refuses %s and says where', async (_, scenario, where) => {
+    const answer = await service.call('POST', '/__control/reset', { body: scenario });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { message: string }).message).toMatch(where);
+  });
+
+  it('starts again from the demo seed without a scenario', async () => {
+    await service.reset();
+    const demo = await service.signIn('manager@demo.test');
+    const user = (await service.call('GET', '/me', { token: demo })).body as {
+      restaurants: unknown[];
+    };
+    expect(user.restaurants).toHaveLength(2);
+  });
+});
+
+describe('without the control switch', () => {
+  it('has no control interface and logs nothing', async () => {
+    const plain = await startTestService({ control: false });
+    try {
+      expect((await plain.call('POST', '/__control/reset')).status).toBe(404);
+      expect((await plain.call('GET', '/__control/requests')).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('languageOf', () => {
+  it.each([
+    [undefined, 'en'],
+    ['el', 'el'],
+    ['el-GR', 'el'],
+    ['fr-FR,el;q=0.8,en;q=0.5', 'el'],
+    ['en;q=0.4,el;q=0.9', 'el'],
+    ['el;q=0,en', 'en'],
+    ['de', 'en'],
+  ])('reads %j as %s', (header, language) => {
+    expect(languageOf(header)).toBe(language);
+  });
+});
+
+describe('pathPattern', () => {
+  it.each([
+    ['/bookings/*/approve', '/bookings/12/approve', true],
+    ['/bookings/*/approve', '/bookings/12/deny', false],
+    ['/bookings/*', '/bookings/12/approve', false],
+    ['/bookings/**', '/bookings/12/approve', true],
+    ['/bookings', '/bookings/summary', false],
+    ['/me.json', '/meXjson', false],
+  ])('%s against %s is %s', (pattern, path, matches) => {
+    expect(pathPattern(pattern).test(path)).toBe(matches);
+  });
+});

@@ -1,0 +1,125 @@
+import { bearerTokenOf } from '../auth';
+import { HttpFailure, ok, type ApiRequest, type Router } from '../http';
+import { message } from '../messages';
+import { hashPassword, verifyPassword } from '../passwords';
+import { userJson } from '../serialize';
+import type { ServiceState } from '../state';
+import { shiftDay } from '../time';
+import {
+  codedFailure,
+  isEmailAddress,
+  recordOf,
+  validationFailure,
+  Validator,
+} from '../validation';
+
+/** Days between asking for deletion and the deletion itself. */
+export const DELETION_GRACE_DAYS = 30;
+
+// Checked against when the e-mail matches no account, so a wrong address costs as long as a wrong
+// password and the answer's timing does not tell which accounts exist.
+const decoyHash = hashPassword('no account has this password');
+
+function textField(validator: Validator, body: Record<string, unknown>, field: string) {
+  const value = body[field];
+  if (value === undefined || value === null || value === '') {
+    validator.fail(field, 'rule.required');
+    return '';
+  }
+  if (typeof value !== 'string') {
+    validator.fail(field, 'rule.string');
+    return '';
+  }
+  return value;
+}
+
+function login(state: ServiceState, request: ApiRequest) {
+  const { language, clientAddress } = request;
+  const wait = state.limiter.retryAfterSeconds(clientAddress);
+  if (wait !== null) {
+    throw new HttpFailure(
+      429,
+      { message: message(language, 'throttled', { seconds: wait }) },
+      { 'retry-after': String(wait) },
+    );
+  }
+
+  const body = recordOf(request.body);
+  const validator = new Validator(language);
+  const email = textField(validator, body, 'email').trim();
+  const password = textField(validator, body, 'password');
+  textField(validator, body, 'device_name');
+  if (email !== '' && !isEmailAddress(email)) validator.fail('email', 'rule.email');
+  validator.check();
+
+  const account = state.world.accounts.find(
+    (candidate) => candidate.email.toLowerCase() === email.toLowerCase(),
+  );
+  const matches = verifyPassword(password, account?.passwordHash ?? decoyHash);
+  if (!account || !matches) {
+    state.limiter.recordFailure(clientAddress);
+    throw validationFailure(language, { email: [message(language, 'credentials')] });
+  }
+  if (account.role !== 'manager') {
+    throw codedFailure(403, message(language, 'roleNotPermitted'), 'ROLE_NOT_PERMITTED');
+  }
+  if (account.deletionDate !== null) {
+    throw codedFailure(
+      403,
+      message(language, 'deletionScheduled', { date: account.deletionDate }),
+      'ACCOUNT_DELETION_SCHEDULED',
+    );
+  }
+
+  state.limiter.clear(clientAddress);
+  return ok({ token: state.sessions.issue(account.id), user: userJson(state.world, account) });
+}
+
+function logout(state: ServiceState, request: ApiRequest) {
+  const account = state.account(request);
+  const token = bearerTokenOf(request.headers.authorization);
+  if (token) state.sessions.revoke(token);
+  const deviceToken = recordOf(request.body).device_token;
+  if (typeof deviceToken === 'string') {
+    account.deviceTokens = account.deviceTokens.filter((known) => known !== deviceToken);
+  }
+  return ok({ message: message(request.language, 'signedOut') });
+}
+
+function updateDeviceToken(state: ServiceState, request: ApiRequest) {
+  const account = state.account(request);
+  const validator = new Validator(request.language);
+  const deviceToken = textField(validator, recordOf(request.body), 'device_token').trim();
+  if (deviceToken.length > 255) validator.fail('device_token', 'rule.max', { max: 255 });
+  validator.check();
+  if (!account.deviceTokens.includes(deviceToken)) account.deviceTokens.push(deviceToken);
+  return ok({ message: message(request.language, 'deviceTokenSaved') });
+}
+
+function deleteAccount(state: ServiceState, request: ApiRequest) {
+  const account = state.account(request);
+  const { language } = request;
+  const validator = new Validator(language);
+  const password = textField(validator, recordOf(request.body), 'password');
+  validator.check();
+  if (!verifyPassword(password, account.passwordHash)) {
+    throw validationFailure(language, { password: [message(language, 'passwordIncorrect')] });
+  }
+  const deletionDate = shiftDay(state.today(), DELETION_GRACE_DAYS);
+  account.deletionDate = deletionDate;
+  account.deviceTokens = [];
+  state.sessions.revokeAccount(account.id);
+  return ok({
+    message: message(language, 'deletionRequested', { date: deletionDate }),
+    deletion_date: deletionDate,
+  });
+}
+
+export function accountRoutes(router: Router, state: ServiceState): void {
+  router
+    .add('POST', '/login', (request) => login(state, request), { public: true })
+    .add('POST', '/logout', (request) => logout(state, request))
+    .add('GET', '/me', (request) => ok(userJson(state.world, state.account(request))))
+    .add('PUT', '/device-token', (request) => updateDeviceToken(state, request))
+    .add('DELETE', '/account', (request) => deleteAccount(state, request));
+}

@@ -1,0 +1,282 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { bearerTokenOf } from './auth';
+import { corsHeaders, originRule, type OriginRule } from './cors';
+import {
+  actionOf,
+  FaultError,
+  Faults,
+  loggableBody,
+  loggableHeaders,
+  readFaultPlan,
+  RequestLog,
+} from './faults';
+import {
+  BodyTooLarge,
+  BodyUnreadable,
+  HttpFailure,
+  languageOf,
+  readJsonBody,
+  Router,
+  type ApiRequest,
+  type Reply,
+} from './http';
+import { message } from './messages';
+import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/bookings';
+import { figureRoutes } from './routes/figures';
+import { seatingRoutes } from './routes/seating';
+import { readGuestBooking, readScenario, ScenarioError } from './scenario';
+import { createSeedWorld } from './seed';
+import { bookingJson } from './serialize';
+import { ServiceState } from './state';
+import { systemClock, type Clock } from './time';
+
+export interface ServiceOptions {
+  demoPassword: string;
+  /** Opens the test control interface under "/__control". */
+  control?: boolean;
+  /** The ALLOWED_ORIGINS setting: comma-separated origins; empty means this machine's. */
+  allowedOrigins?: string;
+  clock?: Clock;
+  /** Where unexpected failures of a handler go; standard error by default. */
+  onError?: (failure: unknown) => void;
+}
+
+const CONTROL_PREFIX = '/__control';
+
+function reportToStderr(failure: unknown) {
+  process.stderr.write(
+    `${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}\n`,
+  );
+}
+
+function send(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string>) {
+  const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  if (reply.status === 204 || reply.body === undefined) {
+    response.writeHead(reply.status, headers).end();
+    return;
+  }
+  response
+    .writeHead(reply.status, { ...headers, 'content-type': 'application/json; charset=utf-8' })
+    .end(JSON.stringify(reply.body));
+}
+
+export function createBookingService(options: ServiceOptions) {
+  const clock = options.clock ?? systemClock;
+  const onError = options.onError ?? reportToStderr;
+  const allowed: OriginRule = originRule(options.allowedOrigins);
+  const state = new ServiceState(
+    createSeedWorld({ now: clock(), demoPassword: options.demoPassword }),
+    clock,
+  );
+  const faults = new Faults();
+  const log = new RequestLog();
+  const hanging = new Set<ServerResponse>();
+
+  const api = new Router();
+  accountRoutes(api, state);
+  bookingRoutes(api, state);
+  seatingRoutes(api, state);
+  figureRoutes(api, state);
+
+  const control = new Router()
+    .add('POST', '/reset', (request) => {
+      const scenario = readScenario(request.body, {
+        demoPassword: options.demoPassword,
+        now: clock(),
+      });
+      state.replace(scenario.world, scenario.now);
+      faults.clear();
+      log.clear();
+      return { status: 200, body: { ok: true } };
+    })
+    .add('GET', '/requests', () => ({ status: 200, body: log.all() }))
+    .add('DELETE', '/requests', () => {
+      log.clear();
+      return { status: 204 };
+    })
+    .add('GET', '/faults', () => ({ status: 200, body: faults.list() }))
+    .add('POST', '/faults', (request) => {
+      faults.add(readFaultPlan(request.body));
+      return { status: 201, body: { ok: true } };
+    })
+    .add('DELETE', '/faults', () => {
+      faults.clear();
+      return { status: 204 };
+    })
+    .add('POST', '/guest-booking', (request) => {
+      const booking = readGuestBooking(request.body, state.world, state.clock());
+      state.world.bookings.push(booking);
+      state.world.nextBookingId = Math.max(state.world.nextBookingId, booking.id + 1);
+      state.notifications.push({
+        deviceTokens: state.world.accounts
+          .filter((account) => account.restaurantIds.includes(booking.restaurantId))
+          .flatMap((account) => account.deviceTokens),
+        title: 'New booking',
+        body: `${booking.customerName ?? 'Guest'}, ${booking.guests} · ${booking.date}`,
+        data: { type: 'new_booking', booking_id: booking.id },
+      });
+      return { status: 201, body: bookingJson(state.world, booking) };
+    })
+    .add('GET', '/notifications', () => ({ status: 200, body: state.notifications }));
+
+  async function answer(request: ApiRequest, router: Router, open: boolean): Promise<Reply> {
+    const match = router.match(request.method, request.path);
+    if (match.kind === 'none') {
+      return { status: 404, body: { message: message(request.language, 'notFound') } };
+    }
+    if (match.kind === 'wrong-method') {
+      return { status: 405, body: { message: message(request.language, 'methodNotAllowed') } };
+    }
+    if (!open && !match.public) {
+      const token = bearerTokenOf(request.headers.authorization);
+      const accountId = token ? state.sessions.accountOf(token) : null;
+      const account = state.world.accounts.find((candidate) => candidate.id === accountId);
+      if (!account) {
+        return { status: 401, body: { message: message(request.language, 'unauthenticated') } };
+      }
+      request.account = account;
+    }
+    return match.handler({ ...request, params: match.params });
+  }
+
+  async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(incoming.url ?? '/', 'http://service.invalid');
+    const method = (incoming.method ?? 'GET').toUpperCase();
+    const cors = corsHeaders(incoming.headers.origin, allowed);
+    const language = languageOf(incoming.headers['accept-language']);
+    const isControl =
+      url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+
+    if (method === 'OPTIONS') {
+      send(response, { status: 204 }, cors);
+      return;
+    }
+
+    let body: unknown;
+    try {
+      body = await readJsonBody(incoming);
+    } catch (failure) {
+      const tooLarge = failure instanceof BodyTooLarge;
+      if (!tooLarge && !(failure instanceof BodyUnreadable)) throw failure;
+      const reply = {
+        status: tooLarge ? 413 : 400,
+        body: { message: message(language, tooLarge ? 'bodyTooLarge' : 'badJson') },
+      };
+      send(response, reply, cors);
+      return;
+    }
+
+    const request: ApiRequest = {
+      method,
+      path: isControl ? url.pathname.slice(CONTROL_PREFIX.length) || '/' : url.pathname,
+      query: url.searchParams,
+      headers: incoming.headers,
+      body,
+      language,
+      clientAddress: incoming.socket.remoteAddress ?? 'unknown',
+      params: {},
+      account: null,
+    };
+
+    if (isControl && !options.control) {
+      send(response, { status: 404, body: { message: message(language, 'notFound') } }, cors);
+      return;
+    }
+
+    if (!isControl && options.control) {
+      log.add({
+        at: state.clock().toISOString(),
+        method,
+        path: url.pathname,
+        query: url.search.replace(/^\?/, ''),
+        headers: loggableHeaders(incoming.headers),
+        body: loggableBody(body),
+      });
+      const plan = faults.take(method, url.pathname);
+      if (plan) {
+        if (plan.delayMs) await sleep(plan.delayMs);
+        const action = actionOf(plan);
+        if (action.kind === 'drop') {
+          incoming.socket.destroy();
+          return;
+        }
+        if (action.kind === 'hang') {
+          hanging.add(response);
+          response.on('close', () => hanging.delete(response));
+          return;
+        }
+        if (action.kind === 'answer') {
+          send(response, action, cors);
+          return;
+        }
+      }
+    }
+
+    let reply: Reply;
+    try {
+      reply = await answer(request, isControl ? control : api, isControl);
+    } catch (failure) {
+      if (failure instanceof HttpFailure) {
+        reply = { status: failure.status, body: failure.body, headers: failure.headers };
+      } else if (failure instanceof ScenarioError || failure instanceof FaultError) {
+        reply = { status: 400, body: { message: failure.message } };
+      } else {
+        onError(failure);
+        reply = { status: 500, body: { message: message(language, 'serverError') } };
+      }
+    }
+    send(response, reply, cors);
+  }
+
+  return {
+    state,
+    handle,
+    /** Ends the requests a fault told to hang, so the server can close. */
+    releaseHanging(): void {
+      for (const response of hanging) response.socket?.destroy();
+      hanging.clear();
+    },
+  };
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  state: ServiceState;
+  close(): Promise<void>;
+}
+
+/** Starts the service on this machine only (127.0.0.1); port 0 picks a free one. */
+export function startBookingService(
+  options: ServiceOptions & { port: number },
+): Promise<RunningService> {
+  const service = createBookingService(options);
+  const onError = options.onError ?? reportToStderr;
+  const server = createServer((incoming, response) => {
+    service.handle(incoming, response).catch((failure: unknown) => {
+      onError(failure);
+      if (!response.headersSent) response.writeHead(500).end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        port,
+        state: service.state,
+        close: () =>
+          new Promise<void>((done) => {
+            service.releaseHanging();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
