@@ -1,1 +1,2 @@
+export { statisticsKeys } from './keys';
 export { StatisticsScreen } from './StatisticsScreen';

@@ -1,0 +1,119 @@
+import { api } from '@/api';
+
+import {
+  readAssignResult,
+  readAvailableTables,
+  readBooking,
+  readBookingOptions,
+  readBookingPage,
+  readBookingSummary,
+  readVenueTables,
+} from './read';
+import type {
+  AssignResult,
+  Attendance,
+  AttendanceChange,
+  AvailableTables,
+  Booking,
+  BookingOptions,
+  BookingPage,
+  BookingStatus,
+  BookingSummary,
+  NewBookingRequest,
+  VenueTables,
+} from './types';
+
+// The bookings endpoints. Absent parameters stay out of the query string (the API client drops
+// null and undefined); failures are the API client's rejections, passed on unchanged.
+
+export interface BookingListParams {
+  date?: string;
+  from?: string;
+  to?: string;
+  restaurant_id?: number | null;
+  /** Sent as one entry per status, in this order. */
+  status?: readonly BookingStatus[] | null;
+  attendance?: Attendance | null;
+  order?: 'soonest';
+  per_page?: number;
+  page?: number;
+}
+
+export interface BookingSummaryParams {
+  date?: string;
+  from?: string;
+  restaurant_id?: number | null;
+}
+
+export async function getBookings(params: BookingListParams): Promise<BookingPage> {
+  const { date, from, to, restaurant_id, status, attendance, order, per_page, page } = params;
+  const answer = await api.get('/bookings', {
+    date,
+    from,
+    to,
+    restaurant_id,
+    status: status ?? undefined,
+    attendance,
+    order,
+    per_page,
+    page,
+  });
+  return readBookingPage(answer);
+}
+
+export async function getBookingSummary(params: BookingSummaryParams): Promise<BookingSummary> {
+  const { date, from, restaurant_id } = params;
+  return readBookingSummary(await api.get('/bookings/summary', { date, from, restaurant_id }));
+}
+
+export async function getBooking(id: number): Promise<Booking> {
+  const booking = readBooking(await api.get(`/bookings/${id}`));
+  // A detail screen cannot show an answer that is not a booking: fail into its error state.
+  if (!booking) throw new Error(`The answer for booking ${id} is not a booking`);
+  return booking;
+}
+
+export async function approveBooking(id: number): Promise<void> {
+  await api.put(`/bookings/${id}/approve`);
+}
+
+/** Declines a request or cancels a confirmed booking. */
+export async function denyBooking(id: number): Promise<void> {
+  await api.put(`/bookings/${id}/deny`);
+}
+
+export async function updateAttendance(id: number, attendance: AttendanceChange): Promise<void> {
+  await api.put(`/bookings/${id}/attendance`, { attendance });
+}
+
+export async function getBookingOptions(
+  restaurantId: number | null,
+  date: string,
+): Promise<BookingOptions> {
+  const answer = await api.get('/booking-options', { date, restaurant_id: restaurantId });
+  return readBookingOptions(answer);
+}
+
+export async function createBooking(request: NewBookingRequest): Promise<void> {
+  await api.post('/bookings', request);
+}
+
+export async function getAvailableTables(id: number): Promise<AvailableTables> {
+  return readAvailableTables(await api.get(`/bookings/${id}/available-tables`));
+}
+
+export async function assignTable(id: number, tableIds: readonly number[]): Promise<AssignResult> {
+  const answer = await api.post(`/bookings/${id}/assign-table`, { table_ids: tableIds });
+  return readAssignResult(answer);
+}
+
+export async function unassignTable(id: number): Promise<void> {
+  await api.post(`/bookings/${id}/unassign-table`, {});
+}
+
+export async function getRestaurantTables(
+  restaurantId: number,
+  date: string,
+): Promise<VenueTables> {
+  return readVenueTables(await api.get(`/restaurants/${restaurantId}/tables`, { date }));
+}

@@ -1,0 +1,208 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createQueryClient } from '@/lib/queryClient';
+import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+
+import { pendingWindows, usePendingBookings, usePendingCount } from './pending';
+
+describe('pendingWindows', () => {
+  it.each([
+    ['10 March', new Date(2026, 2, 10, 12), '2026-03-10', '2026-03-17', '2026-03-18'],
+    [
+      '28 January, across the month end',
+      new Date(2026, 0, 28, 9),
+      '2026-01-28',
+      '2026-02-04',
+      '2026-02-05',
+    ],
+    ['just after midnight', new Date(2026, 2, 10, 0, 5), '2026-03-10', '2026-03-17', '2026-03-18'],
+    [
+      'late on 31 December',
+      new Date(2026, 11, 31, 23, 55),
+      '2026-12-31',
+      '2027-01-07',
+      '2027-01-08',
+    ],
+  ])('on %s', (_, now, today, horizonEnd, beyondStart) => {
+    expect(pendingWindows(now)).toEqual({ today, horizonEnd, beyondStart });
+  });
+});
+
+// A fake service holding pending requests by day; it pages and counts as the real one does.
+function pendingService(days: string[], options: { failSummary?: boolean } = {}) {
+  const bookings = days.map((day, index) => ({
+    id: index + 1,
+    status: 'pending',
+    booking_date: day,
+  }));
+  return fakeFetch({
+    '/bookings': (request: SentRequest) => {
+      const query = new URL(request.url).searchParams;
+      const from = query.get('from') ?? '0000';
+      const to = query.get('to') ?? '9999';
+      const perPage = Number(query.get('per_page'));
+      const page = Number(query.get('page') ?? 1);
+      const matching = bookings.filter((b) => b.booking_date >= from && b.booking_date <= to);
+      return {
+        status: 200,
+        body: {
+          data: matching.slice((page - 1) * perPage, page * perPage),
+          current_page: page,
+          last_page: Math.max(1, Math.ceil(matching.length / perPage)),
+          total: matching.length,
+        },
+      };
+    },
+    '/bookings/summary': (request: SentRequest) => {
+      if (options.failSummary) return { status: 500 };
+      const from = new URL(request.url).searchParams.get('from') ?? '';
+      const count = bookings.filter((b) => b.booking_date >= from).length;
+      return { status: 200, body: { total: count, by_status: { pending: count } } };
+    },
+  });
+}
+
+const repeat = (day: string, count: number) => Array.from({ length: count }, () => day);
+// 45 requests in the near window of 10 March (the 17th included), 25 further out (the 18th on).
+const DAYS = [
+  ...repeat('2026-03-10', 15),
+  ...repeat('2026-03-17', 30),
+  ...repeat('2026-03-18', 5),
+  ...repeat('2026-04-20', 20),
+];
+
+const clients: QueryClient[] = [];
+beforeEach(() => {
+  // Only the date is faked: the cache's own timers run as usual.
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 10, 12),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'queueMicrotask',
+      'nextTick',
+    ],
+  });
+});
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+  jest.useRealTimers();
+});
+
+function render<P, R>(hook: (props: P) => R, initialProps: P) {
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, ...renderHook(hook, { initialProps, wrapper }) };
+}
+
+const queries = (sent: SentRequest[], path: string) =>
+  sent
+    .filter((request) => new URL(request.url).pathname === path)
+    .map((request) => decodeURIComponent(new URL(request.url).search.slice(1)));
+
+describe('usePendingBookings', () => {
+  it('pages through the near window and stops at its end while the far one is not asked for', async () => {
+    const { sent } = pendingService(DAYS);
+    const { result } = render(() => usePendingBookings(1), undefined);
+
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    expect([result.current.total, result.current.nearComplete, result.current.beyondCount]).toEqual(
+      [45, false, 25],
+    );
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(40));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(45));
+    expect([result.current.total, result.current.nearComplete, result.current.hasNextPage]).toEqual(
+      [45, true, false],
+    );
+
+    act(() => result.current.loadMore());
+    expect(queries(sent, '/bookings')).toEqual([
+      'from=2026-03-10&to=2026-03-17&restaurant_id=1&status[]=pending&order=soonest&per_page=20&page=1',
+      'from=2026-03-10&to=2026-03-17&restaurant_id=1&status[]=pending&order=soonest&per_page=20&page=2',
+      'from=2026-03-10&to=2026-03-17&restaurant_id=1&status[]=pending&order=soonest&per_page=20&page=3',
+    ]);
+    expect(queries(sent, '/bookings/summary')).toEqual(['from=2026-03-18&restaurant_id=1']);
+  });
+
+  it('puts the far requests after the near ones once asked, and pages the far list next', async () => {
+    const { sent } = pendingService(DAYS);
+    const { result } = render(() => usePendingBookings(null, true), undefined);
+
+    await waitFor(() => expect(result.current.items).toHaveLength(40));
+    const first = result.current.items.map((booking) => booking.id);
+    expect(first.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
+    expect(first.slice(20)).toEqual(Array.from({ length: 20 }, (_, index) => index + 46));
+    expect(result.current.hasNextPage).toBe(true);
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(60));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(65));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(70));
+    expect(result.current.hasNextPage).toBe(false);
+
+    const far = queries(sent, '/bookings').filter((query) => query.includes('from=2026-03-18'));
+    expect(far).toEqual([
+      'from=2026-03-18&status[]=pending&order=soonest&per_page=20&page=1',
+      'from=2026-03-18&status[]=pending&order=soonest&per_page=20&page=2',
+    ]);
+  });
+
+  it('refetches the count beyond, the far list when shown, and the near list', async () => {
+    const { sent } = pendingService(DAYS);
+    const { result } = render(() => usePendingBookings(1, true), undefined);
+    await waitFor(() => expect(result.current.items).toHaveLength(40));
+    sent.length = 0;
+
+    await act(() => result.current.refetch());
+    expect(queries(sent, '/bookings/summary')).toHaveLength(1);
+    expect(
+      queries(sent, '/bookings')
+        .map((query) => query.match(/from=[\d-]+/)?.[0])
+        .sort(),
+    ).toEqual(['from=2026-03-10', 'from=2026-03-18']);
+  });
+
+  it('keeps a failed count beyond out of the screen state', async () => {
+    pendingService(DAYS, { failSummary: true });
+    const { result, client } = render(() => usePendingBookings(1), undefined);
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    await waitFor(() =>
+      expect(client.getQueryState(['bookings', 'pending', 'beyond', 1, '2026-03-18'])?.status).toBe(
+        'error',
+      ),
+    );
+    expect([result.current.beyondCount, result.current.isError]).toEqual([0, false]);
+  });
+});
+
+describe('usePendingCount', () => {
+  it('asks for pages of one booking and reads only the total', async () => {
+    const { sent } = pendingService(DAYS);
+    const { result } = render(() => usePendingCount(null), undefined);
+    await waitFor(() => expect(result.current.data).toBe(45));
+    expect(queries(sent, '/bookings')).toEqual([
+      'from=2026-03-10&to=2026-03-17&status[]=pending&per_page=1',
+    ]);
+  });
+
+  it('counts a request on the last day of the window but not one on the day after', async () => {
+    pendingService(['2026-03-17', '2026-03-18']);
+    const { result } = render(() => usePendingCount(1), undefined);
+    await waitFor(() => expect(result.current.data).toBe(1));
+  });
+});

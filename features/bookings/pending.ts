@@ -1,0 +1,135 @@
+import { useQuery } from '@tanstack/react-query';
+import { addDays, format } from 'date-fns';
+import { useCallback, useMemo } from 'react';
+
+import { PAGE_SIZE, useInfiniteList, type InfiniteList } from '@/lib/useInfiniteList';
+
+import { getBookings, getBookingSummary } from './api';
+import { bookingKeys } from './keys';
+import type { Booking } from './types';
+
+/** Requests from today to this many days ahead make the near window and the tab badge. */
+export const PENDING_HORIZON_DAYS = 7;
+
+const DAY = 'yyyy-MM-dd';
+
+export interface PendingWindows {
+  today: string;
+  /** The last day of the near window, included. */
+  horizonEnd: string;
+  /** The first day of the far window, the day after the horizon. */
+  beyondStart: string;
+}
+
+/** The near and far windows on the phone's local calendar at `now`. */
+export function pendingWindows(now: Date): PendingWindows {
+  return {
+    today: format(now, DAY),
+    horizonEnd: format(addDays(now, PENDING_HORIZON_DAYS), DAY),
+    beyondStart: format(addDays(now, PENDING_HORIZON_DAYS + 1), DAY),
+  };
+}
+
+const PENDING = ['pending'] as const;
+
+export interface PendingBookings extends InfiniteList<Booking> {
+  /** Requests in the far window; 0 until their count has arrived. */
+  beyondCount: number;
+  /** The near list has no further page. */
+  nearComplete: boolean;
+}
+
+/**
+ * The pending requests of the near window page by page, followed by those of the far window once
+ * the manager asks for them. States are the near list's: the far list never puts the screen in
+ * error, it only fails to add its items.
+ */
+export function usePendingBookings(
+  restaurantId: number | null,
+  showBeyond = false,
+): PendingBookings {
+  // Evaluated at each render, so the first one after midnight moves to the new windows.
+  const { today, horizonEnd, beyondStart } = pendingWindows(new Date());
+
+  const near = useInfiniteList({
+    queryKey: bookingKeys.pending.near(restaurantId, today, horizonEnd),
+    fetchPage: (page) =>
+      getBookings({
+        status: PENDING,
+        restaurant_id: restaurantId,
+        order: 'soonest',
+        from: today,
+        to: horizonEnd,
+        per_page: PAGE_SIZE,
+        page,
+      }),
+  });
+  const far = useInfiniteList({
+    queryKey: bookingKeys.pending.far(restaurantId, beyondStart),
+    fetchPage: (page) =>
+      getBookings({
+        status: PENDING,
+        restaurant_id: restaurantId,
+        order: 'soonest',
+        from: beyondStart,
+        per_page: PAGE_SIZE,
+        page,
+      }),
+    enabled: showBeyond,
+  });
+  const beyond = useQuery({
+    queryKey: bookingKeys.pending.beyond(restaurantId, beyondStart),
+    queryFn: () => getBookingSummary({ from: beyondStart, restaurant_id: restaurantId }),
+    select: (summary) => summary.by_status.pending,
+  });
+
+  const nearItems = near.items;
+  const farItems = far.items;
+  const items = useMemo(
+    () => (showBeyond ? [...nearItems, ...farItems] : nearItems),
+    [showBeyond, nearItems, farItems],
+  );
+
+  const { hasNextPage: nearHasNext, loadMore: nearLoadMore, refetch: nearRefetch } = near;
+  const { loadMore: farLoadMore, refetch: farRefetch } = far;
+  const refetchBeyond = beyond.refetch;
+  const loadMore = useCallback(() => {
+    if (nearHasNext) nearLoadMore();
+    else if (showBeyond) farLoadMore();
+  }, [nearHasNext, nearLoadMore, farLoadMore, showBeyond]);
+  const refetch = useCallback(() => {
+    void refetchBeyond();
+    if (showBeyond) void farRefetch();
+    return nearRefetch();
+  }, [refetchBeyond, farRefetch, nearRefetch, showBeyond]);
+
+  return {
+    ...near,
+    items,
+    beyondCount: beyond.data ?? 0,
+    nearComplete: near.updatedAt !== null && !nearHasNext,
+    hasNextPage: showBeyond ? far.hasNextPage : nearHasNext,
+    isFetchingNextPage: showBeyond
+      ? near.isFetchingNextPage || far.isFetchingNextPage
+      : near.isFetchingNextPage,
+    loadMore,
+    refetch,
+  };
+}
+
+/** The number on the Pending tab's badge: requests in the near window. */
+export function usePendingCount(restaurantId: number | null) {
+  const { today, horizonEnd } = pendingWindows(new Date());
+  return useQuery({
+    queryKey: bookingKeys.pending.count(restaurantId, today, horizonEnd),
+    queryFn: () =>
+      getBookings({
+        status: PENDING,
+        restaurant_id: restaurantId,
+        from: today,
+        to: horizonEnd,
+        per_page: 1,
+      }),
+    select: (page) => page.total,
+  });
+}

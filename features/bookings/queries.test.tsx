@@ -1,0 +1,264 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createQueryClient } from '@/lib/queryClient';
+import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+
+import { bookingKeys } from './keys';
+import {
+  useAvailableTables,
+  useBooking,
+  useBookingOptions,
+  useBookings,
+  useDaySummary,
+  useRestaurantTables,
+  VENUE_TABLES_FRESH_MS,
+} from './queries';
+
+const DAY = '2026-03-10';
+const START = Date.UTC(2026, 2, 10, 17, 0, 0);
+
+const page = (ids: number[]) => ({
+  status: 200,
+  body: { data: ids.map((id) => ({ id })), current_page: 1, last_page: 1, total: ids.length },
+});
+
+const clients: QueryClient[] = [];
+let now = START;
+beforeEach(() => {
+  now = START;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+  jest.restoreAllMocks();
+});
+
+function newClient() {
+  const client = createQueryClient();
+  // Only the wait between attempts is shortened; the number of retries is the client's own.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  clients.push(client);
+  return client;
+}
+
+function render<P, R>(hook: (props: P) => R, initialProps: P, client = newClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, ...renderHook(hook, { initialProps, wrapper }) };
+}
+
+/** The query string of a request, as the server receives it. */
+const queryOf = (request: SentRequest | undefined) => decodeURI(new URL(request!.url).search);
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const keysIn = (client: QueryClient) =>
+  client
+    .getQueryCache()
+    .getAll()
+    .map((query) => query.queryKey);
+
+describe('useBookings', () => {
+  it('asks for the whole day, soonest first, under the day list key', async () => {
+    const { sent } = fakeFetch({ '/bookings': page([3, 1]) });
+    const { result, client } = render(
+      () => useBookings(DAY, 1, { status: ['pending', 'confirmed'], attendance: 'seated' }),
+      {},
+    );
+    await waitFor(() => expect(result.current.loaded).toBe(2));
+    expect(queryOf(sent[0])).toBe(
+      `?date=${DAY}&restaurant_id=1&status[]=pending&status[]=confirmed&attendance=seated&order=soonest&per_page=100&page=1`,
+    );
+    expect(result.current.items.map((booking) => booking.id)).toEqual([3, 1]);
+    expect(keysIn(client)).toEqual([
+      ['bookings', 'list', DAY, 1, ['pending', 'confirmed'], 'seated'],
+    ]);
+  });
+
+  it('caches the same statuses in another order apart', async () => {
+    const { sent } = fakeFetch({ '/bookings': page([1]) });
+    const client = newClient();
+    const first = render(
+      () => useBookings(DAY, 1, { status: ['pending', 'confirmed'] }),
+      {},
+      client,
+    );
+    const second = render(
+      () => useBookings(DAY, 1, { status: ['confirmed', 'pending'] }),
+      {},
+      client,
+    );
+    await waitFor(() => expect(first.result.current.loaded).toBe(1));
+    await waitFor(() => expect(second.result.current.loaded).toBe(1));
+    expect(sent.map(queryOf).map((query) => query.match(/status\[\]=\w+/g))).toEqual([
+      ['status[]=pending', 'status[]=confirmed'],
+      ['status[]=confirmed', 'status[]=pending'],
+    ]);
+    expect(keysIn(client)).toHaveLength(2);
+  });
+
+  it('treats an empty status list as no filter, sharing the unfiltered key', async () => {
+    const { sent } = fakeFetch({ '/bookings': page([1, 2]) });
+    const client = newClient();
+    const filtered = render(() => useBookings(DAY, 1, { status: [] }), {}, client);
+    await waitFor(() => expect(filtered.result.current.loaded).toBe(2));
+    const plain = render(() => useBookings(DAY, 1), {}, client);
+    expect(plain.result.current.loaded).toBe(2);
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(queryOf(sent[0])).not.toContain('status');
+    expect(keysIn(client)).toEqual([['bookings', 'list', DAY, 1, null, null]]);
+  });
+
+  it('sends no venue and keys null without a selected venue', async () => {
+    const { sent } = fakeFetch({ '/bookings': page([]) });
+    const { result, client } = render(() => useBookings(DAY, null), {});
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(queryOf(sent[0])).toBe(`?date=${DAY}&order=soonest&per_page=100&page=1`);
+    expect(keysIn(client)).toEqual([['bookings', 'list', DAY, null, null, null]]);
+  });
+});
+
+describe('idle bindings', () => {
+  it.each<[string, () => unknown]>([
+    ['useBookings without a day', () => useBookings(undefined, 1)],
+    ['useBookings with an empty day', () => useBookings('', 1)],
+    ['useDaySummary without a day', () => useDaySummary(null, 1)],
+    ['useBooking without an id', () => useBooking(null)],
+    ['useAvailableTables without a booking', () => useAvailableTables(null)],
+    ['useRestaurantTables while not enabled', () => useRestaurantTables(1, DAY, false)],
+    ['useRestaurantTables without a venue', () => useRestaurantTables(null, DAY, true)],
+    ['useRestaurantTables without a day', () => useRestaurantTables(1, '', true)],
+  ])('%s sends nothing and holds no result', async (_name, hook) => {
+    const { fetchMock } = fakeFetch({});
+    const { client } = render(hook, {});
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .every((query) => query.state.data === undefined),
+    ).toBe(true);
+  });
+});
+
+describe('useDaySummary', () => {
+  it('keeps the previous day’s counts until the new day’s arrive', async () => {
+    fakeFetch({
+      '/bookings/summary': (request) => ({
+        status: 200,
+        body: { total: request.url.includes(DAY) ? 4 : 9 },
+      }),
+    });
+    const { result, rerender } = render(({ day }: { day: string }) => useDaySummary(day, 1), {
+      day: DAY,
+    });
+    await waitFor(() => expect(result.current.data?.total).toBe(4));
+    expect(result.current.data?.by_status.pending).toBe(0);
+
+    rerender({ day: '2026-03-11' });
+    expect(result.current).toMatchObject({ isPlaceholderData: true, data: { total: 4 } });
+    await waitFor(() => expect(result.current.data?.total).toBe(9));
+    expect(result.current.isPlaceholderData).toBe(false);
+  });
+});
+
+describe('useBooking and useBookingOptions', () => {
+  it('reads one booking under its detail key', async () => {
+    fakeFetch({ '/bookings/7': { status: 200, body: { id: 7, status: 'pending' } } });
+    const { result, client } = render(() => useBooking(7), {});
+    await waitFor(() => expect(result.current.data?.status).toBe('pending'));
+    expect(keysIn(client)).toEqual([bookingKeys.detail(7)]);
+  });
+
+  it('reads the form’s options for a venue and a day', async () => {
+    const { sent } = fakeFetch({
+      '/booking-options': {
+        status: 200,
+        body: { restaurant_id: 2, timeslots: [{ id: 11, time: '13:00' }] },
+      },
+    });
+    const { result } = render(() => useBookingOptions(null, DAY), {});
+    await waitFor(() => expect(result.current.data?.restaurant_id).toBe(2));
+    expect(queryOf(sent[0])).toBe(`?date=${DAY}`);
+    expect(result.current.data?.seating_sections).toEqual([]);
+  });
+});
+
+describe('useAvailableTables', () => {
+  it('is fetched again by every screen that starts to use it and dropped when none does', async () => {
+    const { fetchMock } = fakeFetch({
+      '/bookings/3/available-tables': { status: 200, body: { booking_id: 3, party_size: 2 } },
+    });
+    const client = newClient();
+    const first = render(() => useAvailableTables(3), {}, client);
+    await waitFor(() => expect(first.result.current.data?.party_size).toBe(2));
+    const second = render(() => useAvailableTables(3), {}, client);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(second.result.current.isFetching).toBe(false));
+
+    first.unmount();
+    second.unmount();
+    await settle();
+    expect(
+      client.getQueryCache().find({ queryKey: bookingKeys.availableTables(3) }),
+    ).toBeUndefined();
+  });
+});
+
+describe('useRestaurantTables', () => {
+  const floor = (request: SentRequest) => ({
+    status: 200,
+    body: { areas: [{ id: 41, name: request.url.slice(-10), tables: [] }] },
+  });
+
+  it('stays fresh for 30 s', async () => {
+    const { fetchMock } = fakeFetch({ '/restaurants/1/tables': floor });
+    const client = newClient();
+    const open = async () => {
+      const view = render(() => useRestaurantTables(1, DAY, true), {}, client);
+      await waitFor(() => expect(view.result.current.isFetching).toBe(false));
+      view.unmount();
+    };
+    await open();
+    now = START + VENUE_TABLES_FRESH_MS - 1;
+    await open();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    now = START + VENUE_TABLES_FRESH_MS + 1;
+    await open();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the previous day’s floor on show while the new day loads', async () => {
+    fakeFetch({ '/restaurants/1/tables': floor });
+    const { result, rerender } = render(
+      ({ day }: { day: string }) => useRestaurantTables(1, day, true),
+      { day: DAY },
+    );
+    await waitFor(() => expect(result.current.data?.areas[0]?.name).toBe(DAY));
+    rerender({ day: '2026-03-11' });
+    expect(result.current).toMatchObject({ isPlaceholderData: true });
+    expect(result.current.data?.areas[0]?.name).toBe(DAY);
+    await waitFor(() => expect(result.current.data?.areas[0]?.name).toBe('2026-03-11'));
+  });
+
+  it.each<[string, number, { status: number } | Error]>([
+    ['a 404', 1, { status: 404 }],
+    ['a 403', 1, { status: 403 }],
+    ['a 422', 1, { status: 422 }],
+    ['a 500', 4, { status: 500 }],
+    ['a 503', 4, { status: 503 }],
+    ['no connection', 4, new TypeError('Network request failed')],
+  ])('after %s it tries %i time(s) in all before the error shows', async (_name, tries, answer) => {
+    const { fetchMock } = fakeFetch({ '/restaurants/1/tables': answer });
+    const { result } = render(() => useRestaurantTables(1, DAY, true), {});
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(tries);
+  });
+});

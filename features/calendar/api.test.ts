@@ -1,0 +1,64 @@
+/**
+ * @jest-environment ./jest/http-environment.js
+ */
+import { configureApiAuth, env, HttpError } from '@/api';
+import { startTestService, withBookings, type TestService } from '@/server/testing';
+
+import { getCalendarSummary } from './api';
+
+declare const __platformFetch: typeof fetch;
+
+let service: TestService;
+let token: string | null;
+
+beforeAll(async () => {
+  service = await startTestService();
+  // The app's client keeps its own base URL; its requests go to the local service instead.
+  globalThis.fetch = ((input: string, init?: RequestInit) =>
+    __platformFetch(input.replace(env.apiUrl, service.url), init)) as typeof fetch;
+  configureApiAuth({ getToken: () => token, onUnauthorized: () => {} });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await service.reset(
+    withBookings([
+      { restaurant_id: 1, booking_date: '2026-03-10', time: '20:00', status: 'confirmed' },
+      { restaurant_id: 1, booking_date: '2026-03-10', time: '21:00', status: 'pending' },
+      { restaurant_id: 2, booking_date: '2026-03-12', time: '20:00', status: 'confirmed' },
+    ]),
+  );
+  token = await service.signIn('m@test.example');
+  await service.call('DELETE', '/__control/requests');
+});
+
+async function summaryQueries(): Promise<string[]> {
+  const answer = await service.call('GET', '/__control/requests');
+  return (answer.body as { path: string; query: string }[])
+    .filter((request) => request.path === '/calendar-summary')
+    .map((request) => request.query);
+}
+
+describe('getCalendarSummary', () => {
+  it('asks for one venue and reads its totals only', async () => {
+    await expect(getCalendarSummary('2026-03', 1)).resolves.toEqual({
+      '2026-03-10': { total: 2 },
+    });
+    expect(await summaryQueries()).toEqual(['month=2026-03&restaurant_id=1']);
+  });
+
+  it('sends no restaurant_id without a venue, and gets every venue of the manager', async () => {
+    await expect(getCalendarSummary('2026-03', null)).resolves.toEqual({
+      '2026-03-10': { total: 2 },
+      '2026-03-12': { total: 1 },
+    });
+    expect(await summaryQueries()).toEqual(['month=2026-03']);
+  });
+
+  it("rejects with the client's error when the service refuses", async () => {
+    token = null;
+    const failure = getCalendarSummary('2026-03', 1);
+    await expect(failure).rejects.toBeInstanceOf(HttpError);
+    await expect(failure).rejects.toMatchObject({ status: 401 });
+  });
+});

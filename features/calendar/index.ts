@@ -1,0 +1,6 @@
+export { calendarKeys } from './keys';
+export { dayCount } from './summary';
+export type { CalendarSummary, DaySummary } from './summary';
+export { useCalendarSummary } from './useCalendarSummary';
+export type { CalendarSummaryResult } from './useCalendarSummary';
+export { usePrefetchAdjacentMonths } from './usePrefetchAdjacentMonths';

@@ -1,0 +1,27 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { getCalendarSummary } from './api';
+import { calendarKeys } from './keys';
+import { adjacentMonths } from './months';
+
+/** Paging back and forth within a few minutes reuses the neighbours instead of refetching them. */
+export const ADJACENT_MONTH_FRESH_MS = 5 * 60_000;
+
+/**
+ * Whenever the month ("yyyy-MM") or the venue changes, loads the summaries of the month before
+ * and after into the cache, so paging one month usually shows its counts at once. Nothing waits
+ * for them and a failure is silent: the month is fetched again when a screen shows it.
+ */
+export function usePrefetchAdjacentMonths(month: string, restaurantId: number | null): void {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    for (const neighbour of adjacentMonths(month)) {
+      void queryClient.prefetchQuery({
+        queryKey: calendarKeys.summary(neighbour, restaurantId),
+        queryFn: ({ signal }) => getCalendarSummary(neighbour, restaurantId, { signal }),
+        staleTime: ADJACENT_MONTH_FRESH_MS,
+      });
+    }
+  }, [queryClient, month, restaurantId]);
+}

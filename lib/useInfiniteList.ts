@@ -1,0 +1,125 @@
+import {
+  hashKey,
+  keepPreviousData,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { useQueryState, type QueryState } from './queryState';
+
+/** Page size of the lists that are meant to be paged (the pending requests). */
+export const PAGE_SIZE = 20;
+/** Page size asked for when the whole set should arrive in one page (a day's bookings). */
+export const WHOLE_SET = 100;
+
+/** One page of a list as the server sends it. */
+export interface ListPage<T> {
+  data: T[];
+  /** This page's number, from 1. */
+  current_page: number;
+  last_page: number;
+  /** Matching items over all pages. */
+  total: number;
+}
+
+export interface InfiniteListOptions<T> {
+  queryKey: QueryKey;
+  fetchPage: (page: number) => Promise<ListPage<T>>;
+  /** While false nothing is fetched. */
+  enabled?: boolean;
+  /** Applied to the joined items; pass a stable function, or the items are rebuilt each render. */
+  select?: (items: T[]) => T[];
+}
+
+export interface InfiniteList<T> extends QueryState {
+  /** The items of every loaded page in page order, through `select` when one is given. */
+  items: T[];
+  /** `total` of the first page; 0 before any page has arrived. */
+  total: number;
+  /** How many items the loaded pages hold, before `select`. */
+  loaded: number;
+  isPending: boolean;
+  isStale: boolean;
+  isRefetching: boolean;
+  /** The failure of the last fetch, for the screens' error messages. */
+  error: unknown;
+  refetch: () => Promise<unknown>;
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  /** Fetches the next page, unless there is none or any fetch of the list is running. */
+  loadMore: () => void;
+  /** The list is in error while it has items on show (a further page or a reload failed). */
+  nextPageError: boolean;
+}
+
+const FIRST_PAGE = 1;
+
+/**
+ * The page after `last`, or none. A page that does not move past the one asked for ends the list,
+ * so a server that keeps answering with the same page number cannot make it loop.
+ */
+export function nextPageOf(last: ListPage<unknown>, requested: number): number | undefined {
+  if (last.current_page >= last.last_page) return undefined;
+  const next = last.current_page + 1;
+  return next > requested ? next : undefined;
+}
+
+const EMPTY: never[] = [];
+
+export function useInfiniteList<T>({
+  queryKey,
+  fetchPage,
+  enabled = true,
+  select,
+}: InfiniteListOptions<T>): InfiniteList<T> {
+  const client = useQueryClient();
+  const query = useInfiniteQuery<
+    ListPage<T>,
+    unknown,
+    InfiniteData<ListPage<T>, number>,
+    QueryKey,
+    number
+  >({
+    queryKey,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last, _pages, requested) => nextPageOf(last, requested),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+
+  const pages = query.data?.pages;
+  const joined = useMemo(() => (pages ? pages.flatMap((page) => page.data) : EMPTY), [pages]);
+  const items = useMemo(() => (select ? select(joined) : joined), [joined, select]);
+  const state = useQueryState(query, (pages?.length ?? 0) > 0);
+
+  const { hasNextPage, fetchNextPage } = query;
+  const keyHash = hashKey(queryKey);
+  const loadMore = useCallback(() => {
+    if (!hasNextPage) return;
+    // Read from the cache, not from this render: a second call in the same tick must see the
+    // fetch the first one started. A fetch waiting for the connection counts as running.
+    const running = client.getQueryCache().get(keyHash)?.state.fetchStatus ?? 'idle';
+    if (running !== 'idle') return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [client, keyHash, hasNextPage, fetchNextPage]);
+
+  return {
+    ...state,
+    items,
+    total: pages?.[0]?.total ?? 0,
+    loaded: joined.length,
+    isPending: state.isLoading,
+    isStale: state.isPlaceholder,
+    isRefetching: state.isRefreshing,
+    error: query.error,
+    refetch: query.refetch,
+    hasNextPage,
+    isFetchingNextPage: query.isFetchingNextPage,
+    loadMore,
+    nextPageError: state.isError && joined.length > 0,
+  };
+}
