@@ -1,10 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { captureError } from '@/lib/reporting';
-import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
+import { makeStyles, space, type, useTheme } from '@/theme';
+import { Button } from '@/ui/Button';
 
 const useStyles = makeStyles((theme) => ({
   screen: {
@@ -17,41 +19,43 @@ const useStyles = makeStyles((theme) => ({
   },
   title: { ...type.h2, color: theme.textPrimary, textAlign: 'center' },
   message: { ...type.body, color: theme.textSecondary, textAlign: 'center' },
-  button: {
-    minHeight: layout.minTouch,
-    justifyContent: 'center',
-    paddingHorizontal: space[6],
-    borderRadius: radii.pill,
-    backgroundColor: theme.brandSolid,
-  },
-  label: { ...type.bodyStrong, color: theme.textOnBrand },
+  retry: { marginTop: space[2] },
 }));
 
-/** Shown in place of a screen that failed to draw; Retry draws it again. */
-export function AppErrorBoundary({ error, retry }: { error: Error; retry: () => void }) {
+/** Shown in place of content that failed to draw; Retry draws it again. */
+export function AppErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
+  // One report per failure, also when effects run twice in development.
+  const reported = useRef<unknown>(undefined);
 
   useEffect(() => {
+    if (reported.current === error) return;
+    reported.current = error;
     captureError(error, { context: 'render error boundary' });
   }, [error]);
 
   return (
     <View style={styles.screen}>
-      <Ionicons name="warning-outline" size={56} color={theme.textDisabled} />
+      <Ionicons
+        name="warning-outline"
+        size={56}
+        color={theme.textDisabled}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <Text style={styles.title} accessibilityRole="header">
         {t('common.crashTitle')}
       </Text>
       <Text style={styles.message}>{t('common.crashMessage')}</Text>
-      <Pressable
-        style={styles.button}
-        onPress={retry}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.retry')}
-      >
-        <Text style={styles.label}>{t('common.retry')}</Text>
-      </Pressable>
+      <Button
+        label={t('common.retry')}
+        onPress={() => {
+          void retry();
+        }}
+        style={styles.retry}
+      />
     </View>
   );
 }

@@ -1,4 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   captureNetInfo,
@@ -10,7 +13,7 @@ import {
 } from '@/testing/netinfo';
 import { renderWithProviders } from '@/testing/render';
 
-import { OfflineBanner } from './OfflineBanner';
+import { BelowOfflineBanner, OfflineBanner } from './OfflineBanner';
 
 let report: (state: Report) => void;
 
@@ -20,12 +23,12 @@ beforeEach(() => {
 
 describe('the offline banner', () => {
   it.each([
-    ['before any report', null, false],
-    ['connected, reachability not known yet', NOT_YET_CHECKED, false],
-    ['online', REACHABLE, false],
-    ['no connection', NO_NETWORK, true],
-    ['connected without internet', UNREACHABLE, true],
-  ])('%s: shown %s', (_name, state, shown) => {
+    ['before any report', false, null],
+    ['connected, reachability not known yet', false, NOT_YET_CHECKED],
+    ['online', false, REACHABLE],
+    ['no connection', true, NO_NETWORK],
+    ['connected without internet', true, UNREACHABLE],
+  ])('%s: shown %s', (_name, shown, state) => {
     renderWithProviders(<OfflineBanner />);
     if (state) act(() => report(state));
     expect(screen.queryByText('No internet connection') !== null).toBe(shown);
@@ -37,5 +40,32 @@ describe('the offline banner', () => {
     expect(screen.getByText('No internet connection')).toBeTruthy();
     act(() => report(REACHABLE));
     expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+});
+
+describe('the screens under the banner', () => {
+  function Content({ onMount }: { onMount: () => void }) {
+    const { top } = useSafeAreaInsets();
+    useEffect(onMount, [onMount]);
+    return <Text>{`top inset ${top}`}</Text>;
+  }
+
+  it('leave no room for the status bar while the banner clears it, and are never rebuilt', () => {
+    const onMount = jest.fn();
+    renderWithProviders(
+      <>
+        <OfflineBanner />
+        <BelowOfflineBanner>
+          <Content onMount={onMount} />
+        </BelowOfflineBanner>
+      </>,
+    );
+    act(() => report(REACHABLE));
+    expect(screen.getByText('top inset 24')).toBeTruthy();
+    act(() => report(NO_NETWORK));
+    expect(screen.getByText('top inset 0')).toBeTruthy();
+    act(() => report(REACHABLE));
+    expect(screen.getByText('top inset 24')).toBeTruthy();
+    expect(onMount).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useMemo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useIsOffline } from '@/lib/connection';
 import { layout, makeStyles, space, type, useTheme } from '@/theme';
 
 const useStyles = makeStyles((theme) => ({
+  // The status bar's own stretch keeps the header colour, so its icons stay legible.
+  statusPlate: { backgroundColor: theme.brandBar },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -15,20 +19,36 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: layout.gutter,
     backgroundColor: theme.inverseSurface,
   },
-  text: { ...type.meta, color: theme.onInverseSurface },
+  text: { ...type.meta, color: theme.onInverseSurface, flexShrink: 1, textAlign: 'center' },
 }));
 
-/** A strip above every screen while the phone is offline; nothing at all otherwise. */
+/** A strip at the top while the phone is offline; nothing at all, and no space, otherwise. */
 export function OfflineBanner() {
   const offline = useIsOffline();
   const styles = useStyles();
   const theme = useTheme();
+  const { top } = useSafeAreaInsets();
   const { t } = useTranslation();
   if (!offline) return null;
   return (
-    <View style={styles.strip} accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={16} color={theme.onInverseSurface} />
-      <Text style={styles.text}>{t('common.noInternet')}</Text>
+    <View>
+      <View style={[styles.statusPlate, { height: top }]} />
+      <View style={styles.strip} accessible accessibilityLabel={t('common.noInternet')}>
+        <Ionicons name="cloud-offline-outline" size={16} color={theme.onInverseSurface} />
+        <Text style={styles.text}>{t('common.noInternet')}</Text>
+      </View>
     </View>
   );
+}
+
+/**
+ * What stands under the banner: while the banner is shown it already clears the status bar, so
+ * the screens below must not leave that room a second time.
+ */
+export function BelowOfflineBanner({ children }: { children: ReactNode }) {
+  const offline = useIsOffline();
+  const insets = useSafeAreaInsets();
+  const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  // Always the same element, so going offline never rebuilds the screens below.
+  return <SafeAreaInsetsContext value={below}>{children}</SafeAreaInsetsContext>;
 }

@@ -11,7 +11,7 @@ import { initI18n } from '@/i18n';
 import { queryClient } from '@/lib/queryClient';
 import { useTheme } from '@/theme';
 import { AppErrorBoundary } from '@/ui/AppErrorBoundary';
-import { OfflineBanner } from '@/ui/OfflineBanner';
+import { BelowOfflineBanner, OfflineBanner } from '@/ui/OfflineBanner';
 import { Toast } from '@/ui/Toast';
 
 import { initApp } from './initApp';
@@ -58,11 +58,13 @@ function Shell() {
     <View style={[styles.fill, { backgroundColor: theme.bg }]}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <OfflineBanner />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
-        <Stack.Screen name="login" />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="new-booking" options={{ presentation: 'modal' }} />
-      </Stack>
+      <BelowOfflineBanner>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
+          <Stack.Screen name="login" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="new-booking" options={{ presentation: 'modal' }} />
+        </Stack>
+      </BelowOfflineBanner>
       <Toast />
     </View>
   );

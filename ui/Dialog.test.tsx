@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
+
+import { lightTheme } from '@/theme';
+import { renderWithProviders } from '@/testing/render';
+
+import { Dialog, type DialogProps } from './Dialog';
+import { expectA11yState } from './expectA11yState';
+
+function draw(props: Partial<DialogProps> = {}) {
+  const onDismiss = jest.fn();
+  renderWithProviders(<Dialog visible title="Decline booking?" onDismiss={onDismiss} {...props} />);
+  return onDismiss;
+}
+
+const backButton = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+describe('Dialog', () => {
+  test('the confirm button dismisses first, then runs the action', () => {
+    const order: string[] = [];
+    const onDismiss = draw({
+      confirm: { label: 'Decline', onPress: () => order.push('confirm') },
+    });
+    onDismiss.mockImplementation(() => order.push('dismiss'));
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(order).toEqual(['dismiss', 'confirm']);
+  });
+
+  test('cancel dismisses without running the action, under its own label when given', () => {
+    const onPress = jest.fn();
+    const onDismiss = draw({ confirm: { label: 'Log out', onPress }, cancelLabel: 'Stay' });
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a disabled confirm button does not respond', () => {
+    const onPress = jest.fn();
+    const onDismiss = draw({ confirm: { label: 'Delete', onPress, disabled: true } });
+    const button = screen.getByRole('button', { name: 'Delete' });
+    expectA11yState(button, { disabled: true });
+    fireEvent.press(button);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('without confirm it shows only "Got it", which dismisses', () => {
+    const onDismiss = draw({ message: 'The booking could not be saved.' });
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a tap on the scrim', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back button', backButton],
+  ])('%s dismisses by default', (_name, act) => {
+    const onDismiss = draw({ confirm: { label: 'Approve' } });
+    act();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('with dismissOnTapOutside false the scrim and the back button do nothing', () => {
+    const onDismiss = draw({ confirm: { label: 'Approve' }, dismissOnTapOutside: false });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    backButton();
+    expect(onDismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a neutral dialog', {}, lightTheme.brandTint, lightTheme.brandOnTint, lightTheme.brandSolid],
+    [
+      'a danger confirm in a neutral dialog',
+      { tone: 'neutral' as const, confirmTone: 'danger' as const },
+      lightTheme.dangerBg,
+      lightTheme.danger,
+      lightTheme.danger,
+    ],
+    [
+      'a danger dialog',
+      { tone: 'danger' as const },
+      lightTheme.dangerBg,
+      lightTheme.danger,
+      lightTheme.danger,
+    ],
+  ])('%s draws its icon and confirm button in matching colours', (_n, look, circle, icon, fill) => {
+    draw({
+      icon: 'trash-outline',
+      tone: 'tone' in look ? look.tone : undefined,
+      confirm: { label: 'Release', tone: 'confirmTone' in look ? look.confirmTone : undefined },
+    });
+    const glyph = screen.UNSAFE_getByType(Ionicons);
+    expect(glyph.props.color).toBe(icon);
+    expect(StyleSheet.flatten(glyph.parent?.parent?.props.style)).toMatchObject({
+      backgroundColor: circle,
+    });
+    expect(screen.getByRole('button', { name: 'Release' })).toHaveStyle({ backgroundColor: fill });
+  });
+
+  test('announces its card as a modal alert holding title, message and extra content', () => {
+    draw({ message: 'This cannot be undone.', children: <Text>Password</Text> });
+    // Not one accessibility element: its buttons must stay reachable one by one.
+    const alert = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    expect(alert.props.accessibilityViewIsModal).toBe(true);
+    for (const text of ['Decline booking?', 'This cannot be undone.', 'Password']) {
+      expect(within(alert).getByText(text)).toBeTruthy();
+    }
+  });
+
+  test('draws nothing while not visible', () => {
+    draw({ visible: false });
+    expect(screen.queryByText('Decline booking?')).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { renderWithProviders } from '@/testing/render';
+
+import { expectA11yState } from './expectA11yState';
+import { OptionSheet, type SheetOption } from './OptionSheet';
+
+type Mode = 'system' | 'light' | 'dark';
+
+const OPTIONS: SheetOption<Mode>[] = [
+  { value: 'system', label: 'System', hint: 'Follows the phone' },
+  { value: 'light', label: 'Light' },
+  { value: 'dark', label: 'Dark' },
+];
+
+/** An owner as the settings screen has one: it only clears its flag in onDismiss. */
+function Owner({ onSelect, onDismiss }: { onSelect: jest.Mock; onDismiss: jest.Mock }) {
+  const [open, setOpen] = useState(true);
+  const [mode, setMode] = useState<Mode>('light');
+  return (
+    <OptionSheet
+      visible={open}
+      title="Appearance"
+      hint="Choose how the app looks"
+      options={OPTIONS}
+      value={mode}
+      onSelect={(next) => {
+        onSelect(next);
+        setMode(next);
+      }}
+      onDismiss={() => {
+        onDismiss();
+        setOpen(false);
+      }}
+    />
+  );
+}
+
+function draw() {
+  const onSelect = jest.fn();
+  const onDismiss = jest.fn();
+  const order: string[] = [];
+  onSelect.mockImplementation(() => order.push('select'));
+  onDismiss.mockImplementation(() => order.push('dismiss'));
+  renderWithProviders(<Owner onSelect={onSelect} onDismiss={onDismiss} />);
+  return { onSelect, onDismiss, order };
+}
+
+describe('OptionSheet', () => {
+  test('announces each option as a button, the current choice as selected', () => {
+    draw();
+    expect(screen.getByText('Appearance')).toBeTruthy();
+    expect(screen.getByText('Choose how the app looks')).toBeTruthy();
+    expect(screen.getByText('Follows the phone')).toBeTruthy();
+    expectA11yState(screen.getByRole('button', { name: 'Light' }), { selected: true });
+    expectA11yState(screen.getByRole('button', { name: 'Dark' }), { selected: false });
+    expectA11yState(screen.getByRole('button', { name: /^System/ }), {
+      selected: false,
+    });
+  });
+
+  test.each([
+    ['the current choice', 'Light', 'light'],
+    ['another choice', 'Dark', 'dark'],
+  ])('pressing %s selects it, then dismisses and closes the sheet', (_name, label, value) => {
+    const { onSelect, order } = draw();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onSelect).toHaveBeenCalledWith(value);
+    // Select first, then dismiss; the owner hiding the sheet repeats a harmless dismiss.
+    expect(order.slice(0, 2)).toEqual(['select', 'dismiss']);
+    expect(screen.queryByText('Appearance')).toBeNull();
+  });
+});

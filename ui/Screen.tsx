@@ -1,0 +1,161 @@
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { layout, makeStyles, useTheme } from '@/theme';
+
+import { ActionBar } from './ActionBar';
+import { AppBarRow, type AppBarRowProps } from './AppBarRow';
+import {
+  APP_BAR_HEIGHT,
+  appBarOpacity,
+  collapseOffset,
+  RAIL_HEIGHT,
+  titleOffset,
+} from './chromeMotion';
+import { headerLook, HeaderToneProvider, type HeaderLook, type HeaderVariant } from './headerTone';
+
+export type ScreenProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'> & {
+  headerVariant?: HeaderVariant;
+  /** Content of a bottom action bar. */
+  footer?: ReactNode;
+  footerAboveTabBar?: boolean;
+  /** Side margins for the body. */
+  padded?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Stays pinned under the status bar when the header collapses; needs `scrollY`. */
+  rail?: ReactNode;
+  /** Live scroll offset of the screen's main list; with `rail`, the header collapses with it. */
+  scrollY?: SharedValue<number>;
+  /** Height from the top of the screen to the bottom of the collapsing header. */
+  onChromeHeight?: (height: number) => void;
+  children?: ReactNode;
+};
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.bg },
+  body: { flex: 1 },
+  padded: { paddingHorizontal: layout.gutter },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  window: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    // Touches pass wherever none of the header's controls is.
+    pointerEvents: 'box-none',
+  },
+  plate: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+}));
+
+type RowProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'>;
+
+/** Every full screen: a header, the body and, with `footer`, a bottom action bar. */
+export function Screen(props: ScreenProps) {
+  const {
+    headerVariant,
+    footer,
+    footerAboveTabBar = false,
+    padded = false,
+    contentStyle,
+    rail,
+    scrollY,
+    onChromeHeight,
+    children,
+    ...row
+  } = props;
+  const styles = useStyles();
+  const theme = useTheme();
+  const look = headerLook(theme, headerVariant);
+  const collapsing = rail !== undefined && scrollY !== undefined;
+
+  return (
+    <View style={styles.screen}>
+      {collapsing ? null : <FixedHeader row={row} look={look} />}
+      <View style={[styles.body, padded && styles.padded, contentStyle]}>{children}</View>
+      {collapsing ? (
+        // After the body, so the header lies over the list that scrolls under it.
+        <CollapsingHeader
+          row={row}
+          look={look}
+          rail={rail}
+          scrollY={scrollY}
+          onChromeHeight={onChromeHeight}
+        />
+      ) : null}
+      {footer === undefined ? null : (
+        <ActionBar aboveTabBar={footerAboveTabBar}>{footer}</ActionBar>
+      )}
+    </View>
+  );
+}
+
+function FixedHeader({ row, look }: { row: RowProps; look: HeaderLook }) {
+  const styles = useStyles();
+  const { top } = useSafeAreaInsets();
+  return (
+    <HeaderToneProvider value={look.tone}>
+      <View style={[styles.header, { paddingTop: top, backgroundColor: look.background }]}>
+        <AppBarRow {...row} fg={look.fg} />
+      </View>
+    </HeaderToneProvider>
+  );
+}
+
+type CollapsingHeaderProps = {
+  row: RowProps;
+  look: HeaderLook;
+  rail: ReactNode;
+  scrollY: SharedValue<number>;
+  onChromeHeight?: (height: number) => void;
+};
+
+function CollapsingHeader({ row, look, rail, scrollY, onChromeHeight }: CollapsingHeaderProps) {
+  const styles = useStyles();
+  const { top } = useSafeAreaInsets();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const chromeHeight = measured ?? APP_BAR_HEIGHT + RAIL_HEIGHT;
+
+  // Everything that moves is derived from the scroll offset on the UI thread: scrolling never
+  // draws this tree again.
+  const chromeStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -collapseOffset(scrollY.value) }],
+  }));
+  const rowStyle = useAnimatedStyle(() => ({
+    opacity: appBarOpacity(collapseOffset(scrollY.value)),
+  }));
+  const stackStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: titleOffset(collapseOffset(scrollY.value)) }],
+  }));
+
+  const report = useEffectEvent((height: number) => onChromeHeight?.(height));
+  useEffect(() => {
+    if (measured !== null) report(top + measured);
+  }, [top, measured]);
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
+
+  return (
+    <HeaderToneProvider value={look.tone}>
+      <View style={[styles.window, { top, minHeight: chromeHeight }]}>
+        <Animated.View
+          style={[styles.header, { backgroundColor: look.background }, chromeStyle]}
+          onLayout={onLayout}
+        >
+          <Animated.View style={rowStyle}>
+            <AppBarRow {...row} fg={look.fg} stackStyle={stackStyle} />
+          </Animated.View>
+          {rail}
+        </Animated.View>
+      </View>
+      <View style={[styles.plate, { height: top, backgroundColor: look.background }]} />
+    </HeaderToneProvider>
+  );
+}

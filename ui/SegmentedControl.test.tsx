@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/testing/render';
+
+import { expectA11yState } from './expectA11yState';
+import { SegmentedControl, type Segment } from './SegmentedControl';
+import { segmentPressResult } from './segmentPress';
+
+const segments: Segment[] = [
+  { value: 'all', label: 'All', count: 12 },
+  { value: 'seated', label: 'Seated' },
+  { value: 'no_show', label: 'No-show', count: 0 },
+];
+
+function draw(props: { value?: string | null; busy?: string | null }) {
+  const onChange = jest.fn();
+  const view = renderWithProviders(
+    <SegmentedControl
+      segments={segments}
+      value={props.value}
+      busy={props.busy}
+      onChange={onChange}
+      accessibilityLabel="Attendance"
+    />,
+  );
+  return { onChange, ...view };
+}
+
+test.each([
+  ['a new segment', 'all', 'seated', 'seated'],
+  ['the selected segment again', 'all', 'all', null],
+  ['from nothing', null, 'all', 'all'],
+  ['when the value matches no segment', 'gone', 'gone', null],
+])('pressing %s', (_name, selected, pressed, result) => {
+  expect(segmentPressResult(selected, pressed)).toBe(result);
+});
+
+test.each([
+  ['a new segment', 'all', 'Seated', 'seated'],
+  ['the selected segment again (clears)', 'all', 'All, 12', null],
+  ['any segment when the value matches none', 'gone', 'No-show, 0', 'no_show'],
+  ['any segment when nothing is selected', null, 'All, 12', 'all'],
+])('pressing %s reports %j', (_name, value, label, reported) => {
+  const { onChange } = draw({ value });
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(onChange).toHaveBeenCalledWith(reported);
+});
+
+test('a value that matches no segment selects none', () => {
+  draw({ value: 'gone' });
+  for (const button of screen.getAllByRole('button')) {
+    expectA11yState(button, { selected: false });
+  }
+});
+
+test('shows only the value it is given', () => {
+  const { onChange } = draw({ value: 'all' });
+  fireEvent.press(screen.getByRole('button', { name: 'Seated' }));
+  expect(onChange).toHaveBeenCalledWith('seated');
+  expectA11yState(screen.getByRole('button', { name: 'All, 12' }), {
+    selected: true,
+  });
+  expectA11yState(screen.getByRole('button', { name: 'Seated' }), {
+    selected: false,
+  });
+});
+
+test('while one segment is saved no segment answers, and all do again afterwards', () => {
+  const { onChange, rerender } = draw({ value: 'all', busy: 'seated' });
+  for (const button of screen.getAllByRole('button')) {
+    expectA11yState(button, { disabled: true });
+    fireEvent.press(button);
+  }
+  expect(onChange).not.toHaveBeenCalled();
+  expectA11yState(screen.getByRole('button', { name: 'Seated' }), { busy: true });
+  expectA11yState(screen.getByRole('button', { name: 'All, 12' }), { busy: false });
+  // The busy segment swaps its label for a spinner.
+  expect(screen.queryByText('Seated')).toBeNull();
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+
+  rerender(<SegmentedControl segments={segments} value="all" busy={null} onChange={onChange} />);
+  for (const button of screen.getAllByRole('button')) fireEvent.press(button);
+  expect(onChange.mock.calls).toEqual([[null], ['seated'], ['no_show']]);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+test('counts are drawn after the label, also a count of zero', () => {
+  draw({ value: null });
+  expect(screen.getByText('12')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderWithProviders } from '@/testing/render';
+
+import { SHEET_DRAG_TEST_ID } from './bottomSheet/NativeSheet';
+import { Sheet } from './Sheet';
+
+const SLIDE = 400;
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+/** A sheet whose owner clears its flag in onDismiss, as the app's screens do. */
+function drawOwnedSheet(visible = true) {
+  const onDismiss = jest.fn();
+  const view = renderWithProviders(
+    <Sheet visible={visible} onDismiss={onDismiss}>
+      <Text>Pick a month</Text>
+    </Sheet>,
+  );
+  const setVisible = (next: boolean) =>
+    view.rerender(
+      <Sheet visible={next} onDismiss={onDismiss}>
+        <Text>Pick a month</Text>
+      </Sheet>,
+    );
+  return { onDismiss, setVisible };
+}
+
+const content = () => screen.queryByText('Pick a month');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Sheet', () => {
+  test.each([
+    [
+      'a swipe down',
+      () =>
+        act(() => {
+          fireGestureHandler(getByGestureTestId(SHEET_DRAG_TEST_ID), [
+            { state: State.BEGAN, translationY: 0 },
+            { state: State.ACTIVE, translationY: 100 },
+            { state: State.END, translationY: 240 },
+          ]);
+          jest.advanceTimersByTime(0);
+        }),
+    ],
+    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])(
+    '%s calls onDismiss once, and the owner hiding it then adds no second call',
+    (_name, close) => {
+      const { onDismiss, setVisible } = drawOwnedSheet();
+      close();
+      advance(SLIDE);
+      expect(content()).toBeNull();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      setVisible(false);
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the owner hiding it removes it at once and calls onDismiss once', () => {
+    const { onDismiss, setVisible } = drawOwnedSheet();
+    setVisible(false);
+    expect(content()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('opens when it becomes visible, and each close calls onDismiss once', () => {
+    const { onDismiss, setVisible } = drawOwnedSheet(false);
+    expect(content()).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+    setVisible(true);
+    expect(content()).toBeTruthy();
+    setVisible(false);
+    setVisible(true);
+    setVisible(false);
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [1024, 640],
+    [390, 390],
+  ])('in a window %d wide its content is %d wide', (windowWidth, width) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: windowWidth, height: 844, scale: 2, fontScale: 1 });
+    drawOwnedSheet();
+    // The content frame is the nearest view around the caller's content that sets a width.
+    let frame = screen.getByText('Pick a month').parent;
+    while (frame && StyleSheet.flatten(frame.props.style)?.width === undefined)
+      frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ width });
+  });
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeStyles, radii, space } from '@/theme';
+
+import { BottomSheet } from './bottomSheet/BottomSheet';
+import { BottomSheetView } from './bottomSheet/BottomSheetView';
+import { sheetBottomPadding, sheetContentWidth } from './sheetLayout';
+
+export type SheetProps = {
+  visible: boolean;
+  /** Called once per close, whether the user or the owner closes the sheet. */
+  onDismiss: () => void;
+  children?: ReactNode;
+};
+
+const useStyles = makeStyles((theme) => ({
+  background: { backgroundColor: theme.surface },
+  content: { alignSelf: 'center', paddingHorizontal: space[3], paddingTop: space[1] },
+  grabBar: {
+    alignSelf: 'center',
+    width: space[8],
+    height: space[1],
+    borderRadius: radii.pill,
+    backgroundColor: theme.dragHandle,
+    marginTop: space[2],
+    marginBottom: space[4],
+  },
+}));
+
+/** The app's standard bottom sheet: sized to its content, closed by a drag down, a tap outside or back. */
+export function Sheet({ visible, onDismiss, children }: SheetProps) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <BottomSheet
+      index={visible ? 0 : -1}
+      onClose={onDismiss}
+      enablePanDownToClose
+      handleComponent={null}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView
+        style={[
+          styles.content,
+          { width: sheetContentWidth(width), paddingBottom: sheetBottomPadding(insets.bottom) },
+        ]}
+      >
+        {/* Only a picture: the sheet's top edge takes the drag, the scrim and back close it. */}
+        <View
+          style={styles.grabBar}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        {children}
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}

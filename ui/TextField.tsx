@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+
+import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
+
+import { a11yState } from './a11yState';
+import { fieldColors } from './fieldColors';
+
+export type TextFieldProps = Omit<
+  TextInputProps,
+  | 'style'
+  | 'multiline'
+  | 'placeholderTextColor'
+  | 'selectionColor'
+  | 'cursorColor'
+  | 'selectionHandleColor'
+  | 'underlineColorAndroid'
+> & {
+  ref?: Ref<TextInput>;
+  invalid?: boolean;
+  multiline?: boolean;
+  /** An eye button that shows and hides the text of a secure field. */
+  secureToggle?: boolean;
+};
+
+const useStyles = makeStyles((theme) => ({
+  frame: { position: 'relative' },
+  input: {
+    ...type.body,
+    color: theme.textPrimary,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: space[4],
+    paddingVertical: space[3],
+    minHeight: layout.minTouch,
+    // The border colour shows focus; the browser's own ring would double it.
+    outlineWidth: 0,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  withToggle: { paddingRight: layout.minTouch },
+  eye: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: layout.minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
+
+export function TextField({
+  ref,
+  invalid = false,
+  multiline = false,
+  secureToggle = false,
+  secureTextEntry,
+  onFocus,
+  onBlur,
+  ...input
+}: TextFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const look = fieldColors(theme, focused, invalid);
+
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        {...input}
+        ref={ref}
+        multiline={multiline}
+        secureTextEntry={secureToggle && revealed ? false : secureTextEntry}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        placeholderTextColor={theme.textMuted}
+        selectionColor={theme.brandSolid}
+        cursorColor={theme.brandSolid}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          secureToggle && styles.withToggle,
+          { backgroundColor: look.background, borderColor: look.border },
+        ]}
+      />
+      {secureToggle ? (
+        <Pressable
+          style={styles.eye}
+          onPress={() => setRevealed((r) => !r)}
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? t('common.hidePassword') : t('common.showPassword')}
+          {...a11yState({ selected: revealed })}
+        >
+          <Ionicons
+            name={revealed ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={theme.textSecondary}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
