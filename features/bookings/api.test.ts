@@ -1,8 +1,9 @@
 /**
  * @jest-environment ./jest/http-environment.js
  */
-import { configureApiAuth, env, HttpError } from '@/api';
+import { HttpError } from '@/api';
 import { startTestService, withBookings, type TestService } from '@/server/testing';
+import { reachLocalService } from '@/testing/localService';
 
 import {
   approveBooking,
@@ -26,8 +27,6 @@ import {
   readBookingSummary,
   readVenueTables,
 } from './read';
-
-declare const __platformFetch: typeof fetch;
 
 interface Logged {
   method: string;
@@ -66,10 +65,7 @@ let token: string;
 
 beforeAll(async () => {
   service = await startTestService();
-  // The app's own client, with its compiled-in base URL, reaches the local service.
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    __platformFetch(String(input).replace(env.apiUrl, service.url), init)) as typeof fetch;
-  configureApiAuth({ getToken: () => token, onUnauthorized: () => {} });
+  reachLocalService(service, () => token);
 });
 afterAll(() => service.close());
 

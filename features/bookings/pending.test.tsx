@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createQueryClient } from '@/lib/queryClient';
+import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 
 import { pendingWindows, usePendingBookings, usePendingCount } from './pending';
@@ -76,19 +77,7 @@ const DAYS = [
 const clients: QueryClient[] = [];
 beforeEach(() => {
   // Only the date is faked: the cache's own timers run as usual.
-  jest.useFakeTimers({
-    now: new Date(2026, 2, 10, 12),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'nextTick',
-    ],
-  });
+  fakeDateOnly(new Date(2026, 2, 10, 12));
 });
 afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());

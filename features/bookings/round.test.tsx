@@ -5,17 +5,17 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api, configureApiAuth, env } from '@/api';
+import { api } from '@/api';
 import { useCalendarSummary } from '@/features/calendar';
 import { statisticsKeys } from '@/features/statistics';
 import { createQueryClient } from '@/lib/queryClient';
 import { startTestService, withBookings, type TestService } from '@/server/testing';
+import { fakeDateOnly } from '@/testing/fakeDate';
+import { reachLocalService } from '@/testing/localService';
 
 import { usePendingBookings, usePendingCount } from './pending';
 import { useApproveBooking } from './mutations';
 import { useBookings } from './queries';
-
-declare const __platformFetch: typeof fetch;
 
 // One whole round against the local service: approving a request refreshes every screen's data.
 const DAY = '2026-03-10';
@@ -24,9 +24,7 @@ let token: string;
 
 beforeAll(async () => {
   service = await startTestService();
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) =>
-    __platformFetch(String(input).replace(env.apiUrl, service.url), init)) as typeof fetch;
-  configureApiAuth({ getToken: () => token, onUnauthorized: () => {} });
+  reachLocalService(service, () => token);
   await service.reset(
     withBookings([
       { id: 1, restaurant_id: 1, booking_date: DAY, time: '20:00', status: 'pending' },
@@ -39,19 +37,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => {
   // The phone's date is the service's; the cache's timers run as usual.
-  jest.useFakeTimers({
-    now: new Date(2026, 2, 10, 19),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'queueMicrotask',
-      'nextTick',
-    ],
-  });
+  fakeDateOnly(new Date(2026, 2, 10, 19));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,22 +1,18 @@
 /**
  * @jest-environment ./jest/http-environment.js
  */
-import { configureApiAuth, env, HttpError } from '@/api';
+import { HttpError } from '@/api';
 import { startTestService, withBookings, type TestService } from '@/server/testing';
+import { reachLocalService } from '@/testing/localService';
 
 import { getCalendarSummary } from './api';
-
-declare const __platformFetch: typeof fetch;
 
 let service: TestService;
 let token: string | null;
 
 beforeAll(async () => {
   service = await startTestService();
-  // The app's client keeps its own base URL; its requests go to the local service instead.
-  globalThis.fetch = ((input: string, init?: RequestInit) =>
-    __platformFetch(input.replace(env.apiUrl, service.url), init)) as typeof fetch;
-  configureApiAuth({ getToken: () => token, onUnauthorized: () => {} });
+  reachLocalService(service, () => token);
 });
 afterAll(() => service.close());
 

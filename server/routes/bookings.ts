@@ -77,13 +77,21 @@ function statusParam(validator: Validator, query: URLSearchParams): BookingStatu
   return values as BookingStatus[];
 }
 
+/** The venues and days a list or count covers, with their field errors noted. */
+function windowParams(state: ServiceState, request: ApiRequest, validator: Validator) {
+  const { query } = request;
+  return {
+    restaurantIds: state.venueScope(request, query.get('restaurant_id')),
+    date: dayParam(validator, query, 'date'),
+    from: dayParam(validator, query, 'from'),
+    to: dayParam(validator, query, 'to'),
+  };
+}
+
 function listBookings(state: ServiceState, request: ApiRequest) {
   const { query } = request;
-  const restaurantIds = state.venueScope(request, query.get('restaurant_id'));
   const validator = new Validator(request.language);
-  const date = dayParam(validator, query, 'date');
-  const from = dayParam(validator, query, 'from');
-  const to = dayParam(validator, query, 'to');
+  const scope = windowParams(state, request, validator);
   const statuses = statusParam(validator, query);
   const attendance = query.get('attendance') || undefined;
   if (attendance !== undefined && !isOneOf(ATTENDANCES, attendance)) {
@@ -96,10 +104,7 @@ function listBookings(state: ServiceState, request: ApiRequest) {
   validator.check();
 
   const selected = selectBookings(state.world, {
-    restaurantIds,
-    date,
-    from,
-    to,
+    ...scope,
     statuses,
     attendance: attendance as Attendance | undefined,
   });
@@ -109,17 +114,13 @@ function listBookings(state: ServiceState, request: ApiRequest) {
 }
 
 function bookingSummary(state: ServiceState, request: ApiRequest) {
-  const { query } = request;
-  const restaurantIds = state.venueScope(request, query.get('restaurant_id'));
   const validator = new Validator(request.language);
-  const date = dayParam(validator, query, 'date');
-  const from = dayParam(validator, query, 'from');
-  const to = dayParam(validator, query, 'to');
-  if (date === undefined && from === undefined && !validator.has('date')) {
+  const scope = windowParams(state, request, validator);
+  if (scope.date === undefined && scope.from === undefined && !validator.has('date')) {
     validator.fail('date', 'rule.oneOf', { first: 'date', second: 'from' });
   }
   validator.check();
-  return ok(summarise(selectBookings(state.world, { restaurantIds, date, from, to })));
+  return ok(summarise(selectBookings(state.world, scope)));
 }
 
 function changed(state: ServiceState, booking: Booking, text: string) {
