@@ -35,7 +35,9 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: space[4],
     paddingVertical: space[3],
     minHeight: layout.minTouch,
-    // The border colour shows focus; the browser's own ring would double it.
+    // The border colour shows focus; the browser's own ring would double it. Chromium draws its
+    // ring in the "auto" outline style, which ignores the width: a solid style of width 0 hides it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },

@@ -86,6 +86,23 @@ describe('the venue store', () => {
     expect(useRestaurantStore.getState().restaurants).toHaveLength(2);
   });
 
+  it.each([
+    ['keeps the stored choice that the newer list still has', [venue(1), venue(2)], 2],
+    ['falls back to the newer list when the stored choice left it', [venue(3), venue(1)], 3],
+  ])('%s when the profile arrives before the stored state', async (_, fresh, expected) => {
+    await AsyncStorage.setItem(
+      'korvan-restaurant',
+      JSON.stringify({ state: { restaurants: [venue(1), venue(2)], selectedId: 2 }, version: 0 }),
+    );
+    const restoring = useRestaurantStore.persist.rehydrate();
+    useRestaurantStore.getState().setRestaurants(fresh);
+    await restoring;
+    expect(useRestaurantStore.getState()).toMatchObject({
+      restaurants: fresh,
+      selectedId: expected,
+    });
+  });
+
   it('restores a damaged stored value as no venues', async () => {
     await AsyncStorage.setItem(
       'korvan-restaurant',

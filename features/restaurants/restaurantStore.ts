@@ -40,12 +40,13 @@ export const useRestaurantStore = create<RestaurantState>()(
       partialize: ({ restaurants, selectedId }) => ({ restaurants, selectedId }),
       merge: (persisted, current) => {
         const stored = (persisted ?? {}) as { restaurants?: unknown; selectedId?: unknown };
-        const selectedId = stored.selectedId;
-        return {
-          ...current,
-          restaurants: readRestaurants(stored.restaurants),
-          selectedId: typeof selectedId === 'number' ? selectedId : null,
-        };
+        const selectedId = typeof stored.selectedId === 'number' ? stored.selectedId : null;
+        // A profile that arrived before the stored state was read is newer than it: keep its
+        // list, and the stored choice only while that list still has the venue.
+        if (current.restaurants.length > 0) {
+          return { ...current, selectedId: selectionFor(current.restaurants, selectedId) };
+        }
+        return { ...current, restaurants: readRestaurants(stored.restaurants), selectedId };
       },
     },
   ),

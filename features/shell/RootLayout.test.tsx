@@ -70,8 +70,10 @@ describe('starting the app', () => {
 
     expect(app.getPathname()).toBe('/home');
     expect(screen.getByRole('header', { name: 'Bookings' })).toBeTruthy();
-    expect(sent.map((r) => [r.method, new URL(r.url).pathname])).toEqual([['GET', '/me']]);
-    expect(sent[0]?.headers.Authorization).toBe('Bearer stored-token');
+    // The tab bar's pending count is fetched as well; the profile only once.
+    const profile = sent.filter((r) => new URL(r.url).pathname === '/me');
+    expect(profile.map((r) => r.method)).toEqual(['GET']);
+    expect(profile[0]?.headers.Authorization).toBe('Bearer stored-token');
     expect(useAuthStore.getState().user?.restaurants).toHaveLength(2);
     expect(useRestaurantStore.getState()).toMatchObject({ selectedId: 1 });
   });
@@ -140,7 +142,7 @@ describe('starting the app', () => {
     );
     const app = start('/login');
     await app.restore();
-    expect(screen.getByRole('header', { name: 'Σύνδεση' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Σύνδεση' })).toBeTruthy();
   });
 
   it('sends the manager to sign-in as soon as any answer is 401', async () => {
