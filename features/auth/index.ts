@@ -1,4 +1,5 @@
-export { getMe } from './api';
+export { deleteAccount, getMe, login, logout, updateDeviceToken } from './api';
+export type { AccountDeletion, SignIn } from './api';
 export { clearAuth, getToken, useAuthHydrated, useAuthStore, useToken, useUser } from './authStore';
 export { LoginScreen } from './LoginScreen';
 export { readUser } from './user';
