@@ -1,26 +1,42 @@
-import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
-import { layout, makeStyles, space, type } from '@/theme';
+import { makeStyles, space, type } from '@/theme';
+
+import type { AppBarRowProps } from './AppBarRow';
+import { Screen } from './Screen';
+
+export type PlaceholderScreenProps = Pick<AppBarRowProps, 'onBack' | 'backIcon'> & {
+  title: string;
+  /** Under the title, such as the venue chip. */
+  scope?: ReactNode;
+  detail?: string;
+};
 
 const useStyles = makeStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.bg },
-  body: { flex: 1, padding: layout.gutter, gap: space[2] },
-  title: { ...type.h1, color: theme.textPrimary },
+  body: { paddingTop: space[4], gap: space[2] },
   detail: { ...type.body, color: theme.textSecondary },
 }));
 
-/** A plain titled screen for routes whose real screen is still to come. */
-export function PlaceholderScreen({ title, detail }: { title: string; detail?: string }) {
+/** A screen with the app's fixed header for routes whose real content is still to come. */
+export function PlaceholderScreen({
+  title,
+  scope,
+  detail,
+  onBack,
+  backIcon,
+}: PlaceholderScreenProps) {
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      </View>
-    </SafeAreaView>
+    <Screen
+      title={title}
+      scope={scope}
+      onBack={onBack}
+      backIcon={backIcon}
+      padded
+      contentStyle={styles.body}
+    >
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+    </Screen>
   );
 }

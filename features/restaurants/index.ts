@@ -9,3 +9,4 @@ export {
   useSeatingModel,
   useSelectedRestaurantId,
 } from './restaurantStore';
+export { VenueChip, type VenueChipProps } from './VenueChip';

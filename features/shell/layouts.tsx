@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Redirect, Stack, Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme } from '@/theme';
+import { usePendingCount } from '@/features/bookings';
+import { useRestaurantStore } from '@/features/restaurants';
+import type { IconName } from '@/ui/icons';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { BottomBar } from './BottomBar';
 
 function tabIcon(selected: IconName, idle: IconName) {
   function TabIcon({
@@ -30,18 +31,17 @@ const icons = {
   settings: tabIcon('settings', 'settings-outline'),
 };
 
-/** The four tabs; each screen draws its own app bar. */
+/** The four tabs under the app's own bar; each screen draws its own app bar. */
 export function TabLayout() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const selectedId = useRestaurantStore((state) => state.selectedId);
+  const pending = usePendingCount(selectedId).data;
+  const badges = { pending };
+
   return (
     <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: theme.brandSolid,
-        tabBarInactiveTintColor: theme.textSecondary,
-        tabBarStyle: { backgroundColor: theme.surface, borderTopColor: theme.border },
-      }}
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <BottomBar {...props} badges={badges} />}
     >
       <Tabs.Screen name="index" options={{ href: null }} />
       <Tabs.Screen name="home" options={{ title: t('tabs.bookings'), tabBarIcon: icons.home }} />

@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { useHeaderTone, type HeaderTone } from '@/ui/headerTone';
+import { OptionSheet } from '@/ui/OptionSheet';
+import { str } from '@/ui/text';
+
+import type { Restaurant } from './restaurant';
+import { useRestaurantStore } from './restaurantStore';
+import { venueChipForm, venueChipLook } from './venueChipForm';
+
+export type VenueChipProps = {
+  /** Only shows the venue, even when the manager has several. */
+  readOnly?: boolean;
+  /** Overrides the tone of the header the chip stands in. */
+  tone?: HeaderTone;
+};
+
+const CHEVRON_SIZE = 14;
+const PILL_HEIGHT = 28;
+const PLACEHOLDER_WIDTH = 120;
+// Stretches the pill's target to the smallest touch size without making it look bigger.
+const PILL_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
+
+const useStyles = makeStyles((theme) => ({
+  pill: {
+    height: PILL_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    paddingLeft: space[3],
+    paddingRight: space[2],
+    borderRadius: radii.pill,
+  },
+  pressed: { opacity: 0.7 },
+  pillText: { ...type.meta, flexShrink: 1 },
+  name: { ...type.meta },
+  placeholderPill: {
+    width: PLACEHOLDER_WIDTH,
+    height: PILL_HEIGHT,
+    borderRadius: radii.pill,
+    backgroundColor: theme.surfaceMuted,
+  },
+  placeholderLine: {
+    width: PLACEHOLDER_WIDTH,
+    height: type.meta.lineHeight,
+    borderRadius: radii.xs,
+    backgroundColor: theme.surfaceMuted,
+  },
+}));
+
+/** The selected venue at the top of a screen; with several venues, the way to switch. */
+export function VenueChip({ readOnly = false, tone }: VenueChipProps) {
+  // Subscribed so that names re-read their language when it changes.
+  useTranslation();
+  const restaurants = useRestaurantStore((state) => state.restaurants);
+  const selectedId = useRestaurantStore((state) => state.selectedId);
+  const setSelected = useRestaurantStore((state) => state.setSelected);
+  const headerTone = useHeaderTone();
+  const theme = useTheme();
+  const styles = useStyles();
+  const look = venueChipLook(theme, tone ?? headerTone);
+  const form = venueChipForm(restaurants, selectedId, readOnly);
+
+  if (form.kind === 'placeholder') {
+    // Holds the chip's place until the venues arrive; nothing to announce yet.
+    return (
+      <View
+        style={readOnly ? styles.placeholderLine : styles.placeholderPill}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
+    );
+  }
+  if (form.kind === 'name') {
+    return (
+      <Text
+        style={[styles.name, { color: look.muted }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
+        {str(form.venue.name)}
+      </Text>
+    );
+  }
+  return (
+    <VenueSwitch
+      restaurants={restaurants}
+      shown={form.venue}
+      colors={look}
+      onSelect={setSelected}
+    />
+  );
+}
+
+type VenueSwitchProps = {
+  restaurants: readonly Restaurant[];
+  shown: Restaurant;
+  colors: ReturnType<typeof venueChipLook>;
+  onSelect: (id: number) => void;
+};
+
+// The sheet's open state lives here, so it goes away with the pill when the chip changes form.
+function VenueSwitch({ restaurants, shown, colors, onSelect }: VenueSwitchProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const name = str(shown.name);
+  const options = restaurants.map((venue) => ({ value: venue.id, label: str(venue.name) }));
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        hitSlop={PILL_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}. ${t('venue.switch')}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        style={({ pressed }) => [
+          styles.pill,
+          { backgroundColor: colors.pill },
+          colors.border !== undefined && {
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: colors.border,
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.pillText, { color: colors.content }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={colors.content} />
+      </Pressable>
+      <OptionSheet
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        title={t('venue.switch')}
+        hint={t('venue.affectsEverything')}
+        options={options}
+        value={shown.id}
+        onSelect={onSelect}
+      />
+    </>
+  );
+}
