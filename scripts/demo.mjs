@@ -1,6 +1,5 @@
 // The demo: the local booking service with its demo data, and the web app built against it.
-import { spawnSync } from 'node:child_process';
-
+import { buildWeb } from './build-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { startService } from './start-service.mjs';
 
@@ -11,14 +10,11 @@ const port = Number(process.env.PORT ?? 8081);
 const ownService = process.env.EXPO_PUBLIC_API_URL === undefined;
 
 process.stdout.write('Building the web app…\n');
-const build = spawnSync(
-  'node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--output-dir', 'dist/demo'],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl } },
-);
-if (build.status !== 0) {
-  process.stderr.write('The web build failed; see the messages above.\n');
-  process.exit(build.status ?? 1);
+try {
+  buildWeb({ apiUrl, folder: 'dist/demo', cache: 'node_modules/.cache/demo-tmp' });
+} catch (failure) {
+  process.stderr.write(`${failure.message}\n`);
+  process.exit(1);
 }
 
 let service = null;

@@ -190,13 +190,16 @@ describe('scenarios', () => {
     expect((answer.body as { message: string }).message).toMatch(where);
   });
 
-  it('starts again from the demo seed without a scenario', async () => {
+  it('starts again from the demo data, bookings included, without a scenario', async () => {
     await service.reset();
     const demo = await service.signIn('manager@demo.test');
     const user = (await service.call('GET', '/me', { token: demo })).body as {
       restaurants: unknown[];
     };
     expect(user.restaurants).toHaveLength(2);
+    const page = (await service.call('GET', '/bookings', { token: demo, query: 'per_page=1' }))
+      .body as { total: number };
+    expect(page.total).toBeGreaterThan(1000);
   });
 });
 

@@ -258,7 +258,14 @@ export function readScenario(
   input: unknown,
   options: { demoPassword: string; now: Date },
 ): Scenario {
-  const raw = recordAt(input ?? {}, 'scenario');
+  // No scenario at all is the demo world as the service starts with it, bookings included.
+  if (input === undefined || input === null) {
+    return {
+      world: createSeedWorld({ now: options.now, demoPassword: options.demoPassword }),
+      now: null,
+    };
+  }
+  const raw = recordAt(input, 'scenario');
   const fixedNow = readNow(raw.now);
   const now = fixedNow ?? options.now;
   if (raw.seed_bookings === true && raw.restaurants !== undefined) {

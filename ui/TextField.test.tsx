@@ -40,6 +40,14 @@ test('focus and blur change the look and reach the caller', () => {
   expect(onBlur).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  [true, true],
+  [false, undefined],
+])('invalid %s tells screen readers aria-invalid %s', (invalid, announced) => {
+  renderWithProviders(<TextField placeholder="Email" invalid={invalid} />);
+  expect(screen.getByPlaceholderText('Email').props['aria-invalid']).toBe(announced);
+});
+
 test('passes ordinary settings on unchanged', () => {
   const onChangeText = jest.fn();
   renderWithProviders(

@@ -53,6 +53,14 @@ const useStyles = makeStyles((theme) => ({
   },
 }));
 
+/**
+ * An invalid field says so to screen readers, not only in colour. React Native has no property
+ * for it; react-native-web turns `aria-invalid` into the attribute.
+ */
+function invalidState(invalid: boolean): Record<string, unknown> {
+  return invalid ? { 'aria-invalid': true } : {};
+}
+
 export function TextField({
   ref,
   invalid = false,
@@ -74,6 +82,7 @@ export function TextField({
     <View style={styles.frame}>
       <TextInput
         {...input}
+        {...invalidState(invalid)}
         ref={ref}
         multiline={multiline}
         secureTextEntry={secureToggle && revealed ? false : secureTextEntry}

@@ -117,10 +117,14 @@ export function usePendingBookings(
   };
 }
 
-/** The number on the Pending tab's badge: requests in the near window. */
-export function usePendingCount(restaurantId: number | null) {
+/**
+ * The number on the Pending tab's badge: requests in the near window. `enabled` lets the tab bar
+ * hold it back while nobody is signed in, instead of asking and being told 401.
+ */
+export function usePendingCount(restaurantId: number | null, enabled = true) {
   const { today, horizonEnd } = pendingWindows(new Date());
   return useQuery({
+    enabled,
     queryKey: bookingKeys.pending.count(restaurantId, today, horizonEnd),
     queryFn: () =>
       getBookings({

@@ -3,6 +3,7 @@ import { Redirect, Stack, Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useToken } from '@/features/auth';
 import { usePendingCount } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
 import type { IconName } from '@/ui/icons';
@@ -35,7 +36,9 @@ const icons = {
 export function TabLayout() {
   const { t } = useTranslation();
   const selectedId = useRestaurantStore((state) => state.selectedId);
-  const pending = usePendingCount(selectedId).data;
+  // The tab group draws for a moment before a signed-out manager is sent to sign-in.
+  const signedIn = Boolean(useToken());
+  const pending = usePendingCount(selectedId, signedIn).data;
   const badges = { pending };
 
   return (

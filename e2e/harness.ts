@@ -1,0 +1,210 @@
+// What every browser test file shares: the booking service the build was made for, one Chromium
+// per file, a fresh browser context per test on a freshly reset service, and screenshots.
+// `e2e/run.mjs` starts the service, builds and serves the app and passes the addresses here.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+/** Long enough for a slow CI machine, short enough that a stuck case does not hold the run. */
+const CASE_TIMEOUT_MS = 90_000;
+const ACTION_TIMEOUT_MS = 15_000;
+
+function required(value: string | undefined): string {
+  if (!value) {
+    throw new Error(
+      'The browser tests run through `npm run e2e`, which builds and serves the app.',
+    );
+  }
+  return value;
+}
+
+const settings = {
+  webUrl: required(process.env.E2E_WEB_URL),
+  serviceUrl: required(process.env.E2E_SERVICE_URL),
+  harnessUrl: required(process.env.E2E_HARNESS_URL),
+  chromium: required(process.env.E2E_CHROMIUM),
+};
+
+/** The password of the demo accounts in the service the run started. */
+export const DEMO_PASSWORD = required(process.env.E2E_DEMO_PASSWORD);
+
+/** What the service's control interface records of each request. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A planned failure for the next matching requests (the control interface's fault shape). */
+export interface FaultPlan {
+  method?: string;
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delay_ms?: number;
+  drop?: boolean;
+  hang?: boolean;
+}
+
+async function ask(url: string, method: string, body?: unknown): Promise<string> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}: ${text}`);
+  return text;
+}
+
+/** The booking service, through its control interface and the run's switch for it. */
+class Service {
+  /** Stops it outright, so the app's requests meet a refused connection. */
+  async stop(): Promise<void> {
+    await ask(`${settings.harnessUrl}/service/stop`, 'POST');
+  }
+
+  /** Starts it again on its port; does nothing while it runs. */
+  async start(): Promise<void> {
+    await ask(`${settings.harnessUrl}/service/start`, 'POST');
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const text = await ask(`${settings.serviceUrl}/__control${path}`, method, body);
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  }
+
+  /** The scenario given, else the whole demo data; also ends sessions, faults and the log. */
+  async reset(scenario?: object): Promise<void> {
+    // Asked for by name: a reset without a body brings back the demo venues but not their bookings.
+    await this.control('POST', '/reset', scenario ?? { seed_bookings: true });
+  }
+
+  async fault(plan: FaultPlan): Promise<void> {
+    await this.control('POST', '/faults', plan);
+  }
+
+  /** The app's requests since the last reset, oldest first. */
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.control('GET', '/requests')) as LoggedRequest[];
+  }
+}
+
+export interface CaseOptions {
+  /** The world the service starts the test with; the demo data when absent. */
+  scenario?: object;
+  /** The browser's language, as a phone's locale ("el-GR"); English when absent. */
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+}
+
+export interface Case {
+  page: Page;
+  service: Service;
+  /** Opens an address of the app, such as "/login". */
+  open(path: string): Promise<void>;
+  /** Saves what the screen shows now to e2e/artifacts, named after the test and `label`. */
+  shot(label: string): Promise<void>;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/**
+ * Registers the file's set-up (a browser up before its first test, closed after its last) and
+ * gives the function that declares its tests. Files run one at a time: they share the service.
+ */
+export function browserSuite(suiteName: string) {
+  const service = new Service();
+  let browser: Browser | null = null;
+
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: settings.chromium,
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  return function browserTest(
+    name: string,
+    options: CaseOptions,
+    body: (run: Case) => Promise<void>,
+  ): void {
+    test(name, { timeout: CASE_TIMEOUT_MS }, async () => {
+      if (!browser) throw new Error('The browser did not start.');
+      // A case that stopped the service leaves it to the next one to bring back.
+      await service.start();
+      await service.reset(options.scenario);
+      const context = await browser.newContext({
+        baseURL: settings.webUrl,
+        viewport: { width: 390, height: 844 },
+        locale: options.locale ?? 'en-US',
+        colorScheme: options.colorScheme ?? 'light',
+      });
+      context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+      const page = await context.newPage();
+      const prefix = `${slug(suiteName)}-${slug(name)}`;
+      let step = 0;
+      const run: Case = {
+        page,
+        service,
+        open: async (path) => {
+          await page.goto(path);
+        },
+        shot: async (label) => {
+          step += 1;
+          await screenshot(page, `${prefix}-${String(step).padStart(2, '0')}-${slug(label)}`);
+        },
+      };
+      try {
+        await body(run);
+      } catch (failure) {
+        await screenshot(page, `${prefix}-failed`).catch(() => {});
+        throw failure;
+      } finally {
+        await context.close();
+      }
+    });
+  };
+}
+
+/** Retries an assertion until it holds, for what the page settles into a moment later. */
+export async function eventually(check: () => Promise<void>, timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > deadline) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

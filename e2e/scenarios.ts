@@ -1,0 +1,59 @@
+// Worlds for the booking service, posted to its reset before a test. No fixed clock: the app
+// counts days on the browser's own calendar, so the service keeps the real date too.
+
+export const PASSWORD = 'e2e-pass';
+
+export const MANAGER = 'manager@e2e.test';
+export const STAFF = 'staff@e2e.test';
+export const LEAVING = 'leaving@e2e.test';
+
+export const HARBOUR = { id: 1, name: { en: 'Harbour', el: 'Λιμάνι' } };
+export const CORNER = { id: 2, name: { en: 'Corner', el: 'Γωνία' } };
+
+const TIMES = ['18:00', '19:00', '20:00', '21:00'];
+
+const restaurants = [
+  {
+    ...HARBOUR,
+    seating_model: 'advanced',
+    timeslots: TIMES,
+    tables: [
+      { id: 51, name: 'T1', capacity: 2 },
+      { id: 52, name: 'T2', capacity: 4 },
+    ],
+  },
+  { ...CORNER, seating_model: 'simple', timeslots: TIMES },
+];
+
+const accounts = [
+  { id: 1, name: 'Eva Manager', email: MANAGER, password: PASSWORD, restaurants: [1, 2] },
+  { id: 2, name: 'Sam Staff', email: STAFF, password: PASSWORD, role: 'staff', restaurants: [1] },
+  {
+    id: 3,
+    name: 'Lee Leaving',
+    email: LEAVING,
+    password: PASSWORD,
+    deletion_date: '2099-01-01',
+    restaurants: [1],
+  },
+];
+
+/**
+ * `count` requests awaiting approval at a venue, spread over the next six days: all inside the
+ * badge's window of today to seven days ahead, whatever the hour the test runs at.
+ */
+export function pendingRequests(restaurantId: number, count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    restaurant_id: restaurantId,
+    day: 1 + (index % 6),
+    time: TIMES[index % TIMES.length],
+    status: 'pending',
+    number_of_guests: 2,
+    customer_name: `Guest ${index + 1}`,
+  }));
+}
+
+/** The two venues and three accounts, with these bookings. */
+export function world(bookings: Record<string, unknown>[] = []) {
+  return { accounts, restaurants, bookings };
+}

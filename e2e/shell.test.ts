@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+
+import { en } from '../i18n/en';
+import { browserSuite } from './harness';
+import { CORNER, HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
+import { selectedTab, signIn, tab, whenStill } from './steps';
+
+const browserTest = browserSuite('shell');
+
+/** Bookings the badge must not count: pending beyond the week, and confirmed ones within it. */
+const notCounted = [
+  ...pendingRequests(HARBOUR.id, 2).map((booking) => ({ ...booking, day: 10 + booking.day })),
+  ...pendingRequests(HARBOUR.id, 3).map((booking) => ({ ...booking, status: 'confirmed' })),
+];
+
+const badges = [
+  { pending: 7, label: `${en.tabs.pending}, 7`, shows: '7' },
+  { pending: 120, label: `${en.tabs.pending}, 120`, shows: '99+' },
+];
+
+for (const { pending, label, shows } of badges) {
+  browserTest(
+    `the Pending badge shows ${shows} for ${pending} requests this week`,
+    { scenario: world([...pendingRequests(HARBOUR.id, pending), ...notCounted]) },
+    async ({ page, shot }) => {
+      await signIn(page, MANAGER, PASSWORD);
+      const pendingTab = tab(page, label);
+      await pendingTab.waitFor();
+      // The badge is drawn for the eye; its number is already in the tab's label.
+      await pendingTab.getByText(shows, { exact: true }).waitFor();
+      await shot('bookings with badge');
+      await pendingTab.click();
+      await selectedTab(page, en.tabs.pending).waitFor();
+      await shot('pending');
+    },
+  );
+}
+
+browserTest(
+  'switching venue in the chip changes the badge',
+  { scenario: world([...pendingRequests(HARBOUR.id, 3), ...pendingRequests(CORNER.id, 5)]) },
+  async ({ page, shot }) => {
+    await signIn(page, MANAGER, PASSWORD);
+    await tab(page, `${en.tabs.pending}, 3`).waitFor();
+
+    await page.getByRole('button', { name: `${HARBOUR.name.en}. ${en.venue.switch}` }).click();
+    await whenStill(page.getByRole('heading', { name: en.venue.switch }));
+    await page.getByText(en.venue.affectsEverything).waitFor();
+    await shot('switch venue');
+    await page.getByRole('button', { name: CORNER.name.en, exact: true }).click();
+
+    await tab(page, `${en.tabs.pending}, 5`).waitFor();
+    await page.getByRole('button', { name: `${CORNER.name.en}. ${en.venue.switch}` }).waitFor();
+    await shot('corner');
+    assert.equal(await tab(page, `${en.tabs.pending}, 3`).count(), 0);
+  },
+);

@@ -1,0 +1,95 @@
+// What a manager does and sees, found the way a screen reader finds it: by role, label and text.
+import type { Locator, Page } from 'playwright-core';
+
+import { en, type MessageTable } from '../i18n/en';
+
+/** A message with its {{placeholders}} filled in. */
+export function fill(message: string, values: Record<string, string | number>): string {
+  return message.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
+
+/** The text a screen reader reads out of an element: what is not hidden from it (icon glyphs are). */
+export function spokenText(element: Locator): Promise<string> {
+  return element.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let text = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('[aria-hidden="true"]')) text += node.textContent ?? '';
+    }
+    return text.trim();
+  });
+}
+
+/** Waits until an element that slides or fades in has come to rest, e.g. before a screenshot. */
+export async function whenStill(element: Locator, timeoutMs = 5_000): Promise<void> {
+  await element.waitFor();
+  const deadline = Date.now() + timeoutMs;
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await element.boundingBox());
+    if (box === last) return;
+    if (Date.now() > deadline) throw new Error('The element kept moving.');
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export function emailField(page: Page, t: MessageTable = en) {
+  return page.getByLabel(t.login.email, { exact: true });
+}
+
+export function passwordField(page: Page, t: MessageTable = en) {
+  return page.getByLabel(t.login.password, { exact: true });
+}
+
+export function loginButton(page: Page, t: MessageTable = en) {
+  return page.getByRole('button', { name: t.login.button, exact: true });
+}
+
+/** The sign-in notice, announced as an alert. */
+export function notice(page: Page) {
+  return page.getByRole('alert');
+}
+
+export function tab(page: Page, name: string | RegExp) {
+  return page.getByRole('tab', { name });
+}
+
+/** Types the address and password into the sign-in form and presses "Login". */
+export async function submitSignIn(
+  page: Page,
+  email: string,
+  password: string,
+  t: MessageTable = en,
+): Promise<void> {
+  await emailField(page, t).fill(email);
+  await passwordField(page, t).fill(password);
+  await loginButton(page, t).click();
+}
+
+/** Signs in from the sign-in screen and waits for the bookings tab. */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  t: MessageTable = en,
+): Promise<void> {
+  await page.goto('/login');
+  await submitSignIn(page, email, password, t);
+  await page.waitForURL('**/home');
+  await selectedTab(page, t.tabs.bookings).waitFor();
+}
+
+/** The selected tab labelled `label`, with or without a badge's ", <count>". */
+export function selectedTab(page: Page, label: string) {
+  return page.getByRole('tab', {
+    name: new RegExp(`^${escapeRegExp(label)}(, \\d+)?$`),
+    selected: true,
+  });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
