@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { en } from '../i18n/en';
 import { browserSuite } from './harness';
 import { CORNER, HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
-import { selectedTab, signIn, tab, whenStill } from './steps';
+import { loginButton, selectedTab, signIn, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('shell');
 
@@ -36,22 +36,31 @@ for (const { pending, label, shows } of badges) {
   );
 }
 
-browserTest(
-  'switching venue in the chip changes the badge',
-  { scenario: world([...pendingRequests(HARBOUR.id, 3), ...pendingRequests(CORNER.id, 5)]) },
-  async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
-    await tab(page, `${en.tabs.pending}, 3`).waitFor();
+for (const colorScheme of ['light', 'dark'] as const) {
+  browserTest(
+    `switching venue in the chip changes the badge (${colorScheme})`,
+    {
+      scenario: world([...pendingRequests(HARBOUR.id, 3), ...pendingRequests(CORNER.id, 5)]),
+      colorScheme,
+    },
+    async ({ page, open, shot }) => {
+      await open('/login');
+      await loginButton(page).waitFor();
+      await shot('sign-in');
+      await signIn(page, MANAGER, PASSWORD);
+      await tab(page, `${en.tabs.pending}, 3`).waitFor();
+      await shot('bookings');
 
-    await page.getByRole('button', { name: `${HARBOUR.name.en}. ${en.venue.switch}` }).click();
-    await whenStill(page.getByRole('heading', { name: en.venue.switch }));
-    await page.getByText(en.venue.affectsEverything).waitFor();
-    await shot('switch venue');
-    await page.getByRole('button', { name: CORNER.name.en, exact: true }).click();
+      await page.getByRole('button', { name: `${HARBOUR.name.en}. ${en.venue.switch}` }).click();
+      await whenStill(page.getByRole('heading', { name: en.venue.switch }));
+      await page.getByText(en.venue.affectsEverything).waitFor();
+      await shot('switch venue');
+      await page.getByRole('button', { name: CORNER.name.en, exact: true }).click();
 
-    await tab(page, `${en.tabs.pending}, 5`).waitFor();
-    await page.getByRole('button', { name: `${CORNER.name.en}. ${en.venue.switch}` }).waitFor();
-    await shot('corner');
-    assert.equal(await tab(page, `${en.tabs.pending}, 3`).count(), 0);
-  },
-);
+      await tab(page, `${en.tabs.pending}, 5`).waitFor();
+      await page.getByRole('button', { name: `${CORNER.name.en}. ${en.venue.switch}` }).waitFor();
+      await shot('corner');
+      assert.equal(await tab(page, `${en.tabs.pending}, 3`).count(), 0);
+    },
+  );
+}

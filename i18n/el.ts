@@ -12,7 +12,7 @@ export const el: MessageTable = {
   login: {
     subtitle: 'Διαχείριση εστιατορίου',
     email: 'Email',
-    emailPlaceholder: 'name@restaurant.com',
+    emailPlaceholder: 'name@example.com',
     password: 'Κωδικός πρόσβασης',
     passwordPlaceholder: 'Ο κωδικός σας',
     button: 'Σύνδεση',

@@ -11,7 +11,7 @@ export const en = {
   login: {
     subtitle: 'Restaurant Manager',
     email: 'Email',
-    emailPlaceholder: 'name@restaurant.com',
+    emailPlaceholder: 'name@example.com',
     password: 'Password',
     passwordPlaceholder: 'Your password',
     button: 'Login',
