@@ -10,6 +10,7 @@ import { Text, TextInput } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { i18n, initI18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import { captureError } from '@/lib/reporting';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { lightTheme } from '@/theme';
@@ -20,7 +21,7 @@ import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 
-const EMAIL = 'name@restaurant.com';
+const EMAIL = en.login.emailPlaceholder;
 const PASSWORD = 'Your password';
 const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: [] };
 
