@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/testing/render';
+
+import { BookingsRail, type BookingsRailProps } from './BookingsRail';
+import type { FilterChip } from './filterKeys';
+
+const PENDING: FilterChip = { key: 'pending', label: 'Pending' };
+const SEATED: FilterChip = { key: 'seated', label: 'Seated' };
+
+function draw(props: Partial<BookingsRailProps> = {}) {
+  const handlers = {
+    onPressToday: jest.fn(),
+    onPressFilters: jest.fn(),
+    onClearChip: jest.fn(),
+    onClearAll: jest.fn(),
+  };
+  renderWithProviders(
+    <BookingsRail
+      viewingToday
+      dayLabel="Wed 23 Dec"
+      total={12}
+      covers={40}
+      chips={[]}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+const clearAll = () => screen.queryByRole('button', { name: 'Clear all' });
+
+describe('BookingsRail', () => {
+  test('shows the day with its totals and opens the filters', () => {
+    const { onPressFilters } = draw();
+    expect(screen.getByText('Wed 23 Dec')).toBeTruthy();
+    expect(screen.getByText('12 bookings · 40 guests')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' }));
+    expect(onPressFilters).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows the filtered count while a filter is active', () => {
+    draw({ chips: [PENDING], shown: 3 });
+    expect(screen.getByText('3 of 12 bookings')).toBeTruthy();
+  });
+
+  test('a day summary that has not arrived leaves the day label alone', () => {
+    draw({ total: undefined, covers: undefined });
+    expect(screen.getByText('Wed 23 Dec')).toBeTruthy();
+    expect(screen.queryByText(/bookings|guests/)).toBeNull();
+  });
+
+  test('on today there is no way back to today', () => {
+    draw({ viewingToday: true });
+    expect(screen.queryByRole('button', { name: 'Jump to today' })).toBeNull();
+  });
+
+  test('on another day "Today" jumps back', () => {
+    const { onPressToday } = draw({ viewingToday: false });
+    const today = screen.getByRole('button', { name: 'Jump to today' });
+    expect(screen.getByText('Today')).toBeTruthy();
+    fireEvent.press(today);
+    expect(onPressToday).toHaveBeenCalledTimes(1);
+  });
+
+  test('each chip removes its own filter', () => {
+    const { onClearChip } = draw({ chips: [PENDING, SEATED] });
+    fireEvent.press(screen.getByRole('button', { name: 'Seated. Remove filter' }));
+    expect(onClearChip).toHaveBeenCalledWith('seated');
+    fireEvent.press(screen.getByRole('button', { name: 'Pending. Remove filter' }));
+    expect(onClearChip).toHaveBeenLastCalledWith('pending');
+  });
+
+  test.each<[number, boolean, FilterChip[]]>([
+    [0, false, []],
+    [1, false, [PENDING]],
+    [2, true, [PENDING, SEATED]],
+  ])('with %i chips, "Clear all" shows: %s', (_, shown, chips) => {
+    draw({ chips });
+    expect(clearAll() !== null).toBe(shown);
+  });
+
+  test('"Clear all" clears every filter', () => {
+    const { onClearAll, onClearChip } = draw({ chips: [PENDING, SEATED] });
+    fireEvent.press(clearAll()!);
+    expect(onClearAll).toHaveBeenCalledTimes(1);
+    expect(onClearChip).not.toHaveBeenCalled();
+  });
+
+  test('the chip band is a polite live region, so changes are announced', () => {
+    draw({ chips: [PENDING] });
+    const band = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    expect(band.props['aria-live']).toBe('polite');
+    expect(within(band).getByRole('button', { name: 'Pending. Remove filter' })).toBeTruthy();
+  });
+});

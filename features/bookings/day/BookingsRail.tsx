@@ -1,0 +1,210 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
+import { RAIL_HEIGHT } from '@/ui/chromeMotion';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+
+import type { FilterChip, FilterKey } from './filterKeys';
+import { railSummary } from './railSummary';
+
+export type BookingsRailProps = {
+  viewingToday: boolean;
+  /** The selected day, already formatted. */
+  dayLabel: string;
+  /** The day summary's totals; absent until it arrives. */
+  total?: number | null;
+  covers?: number | null;
+  /** How many bookings the filtered list holds; absent while it loads. */
+  shown?: number | null;
+  onPressToday: () => void;
+  onPressFilters: () => void;
+  /** The active filters, in the order they are shown. */
+  chips: readonly FilterChip[];
+  onClearChip: (key: FilterKey) => void;
+  onClearAll: () => void;
+};
+
+const CHIP_HEIGHT = 30;
+const CHIP_LABEL_MAX = 140;
+const CHIP_ICON = 14;
+const TODAY_HEIGHT = 32;
+const TODAY_ICON = 16;
+// Small controls answer touches this far beyond their edges, so each target is 44 high.
+const slop = (height: number) => {
+  const extra = Math.max(0, (layout.minTouch - height) / 2);
+  return { top: extra, bottom: extra, left: space[1], right: space[1] };
+};
+const CHIP_SLOP = slop(CHIP_HEIGHT);
+const TODAY_SLOP = slop(TODAY_HEIGHT);
+
+const useStyles = makeStyles((theme) => ({
+  rail: { minHeight: RAIL_HEIGHT, backgroundColor: theme.brandBar },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: layout.gutter,
+    backgroundColor: theme.brandBarBorder,
+  },
+  row: {
+    minHeight: RAIL_HEIGHT - StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space[1],
+    paddingRight: layout.gutter,
+    gap: space[1],
+  },
+  day: { flex: 1, minWidth: 0 },
+  dayLabel: { ...type.bodyStrong, color: theme.onBrandBar },
+  summary: { ...type.caption, color: theme.onBrandBarMuted },
+  today: {
+    height: TODAY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    paddingHorizontal: space[3],
+    borderRadius: radii.pill,
+    backgroundColor: theme.brandBarContainer,
+  },
+  todayLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
+  pressed: { opacity: 0.7 },
+  band: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space[2],
+  },
+  bandFilled: { paddingHorizontal: layout.gutter, paddingBottom: space[2.5] },
+  chip: {
+    height: CHIP_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    paddingLeft: space[3],
+    paddingRight: space[2],
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: theme.brandBarBorder,
+    backgroundColor: theme.brandBarContainer,
+  },
+  chipLabel: { ...type.meta, maxWidth: CHIP_LABEL_MAX, color: theme.onBrandBarContainer },
+  clearAll: { height: CHIP_HEIGHT, justifyContent: 'center', paddingHorizontal: space[2] },
+  clearAllLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
+}));
+
+type ChipProps = {
+  filterKey: FilterKey;
+  label: string;
+  removeLabel: string;
+  onClear: (key: FilterKey) => void;
+};
+
+const Chip = memo(function Chip({ filterKey, label, removeLabel, onClear }: ChipProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={() => onClear(filterKey)}
+      hitSlop={CHIP_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}. ${removeLabel}`}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <Text style={styles.chipLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <Ionicons name="close" size={CHIP_ICON} color={theme.onBrandBarContainer} />
+    </Pressable>
+  );
+});
+
+/** The band under the app bar: filters, the day and its totals, the way back to today, chips. */
+export const BookingsRail = memo(function BookingsRail({
+  viewingToday,
+  dayLabel,
+  total,
+  covers,
+  shown,
+  onPressToday,
+  onPressFilters,
+  chips,
+  onClearChip,
+  onClearAll,
+}: BookingsRailProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const theme = useTheme();
+  const filtered = chips.length > 0;
+  const summary = railSummary({ filtered, shown, total, covers }, t);
+  const removeLabel = t('rail.removeFilter');
+
+  return (
+    <View style={styles.rail}>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <HeaderIconButton
+          icon="options-outline"
+          accessibilityLabel={t('rail.filters')}
+          badge={filtered}
+          badgeTone="brand"
+          onPress={onPressFilters}
+        />
+        <View style={styles.day}>
+          <Text style={styles.dayLabel} numberOfLines={1}>
+            {dayLabel}
+          </Text>
+          {summary === null ? null : (
+            <Text style={styles.summary} numberOfLines={1}>
+              {summary}
+            </Text>
+          )}
+        </View>
+        {viewingToday ? null : (
+          <Pressable
+            onPress={onPressToday}
+            hitSlop={TODAY_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={t('home.jumpToToday')}
+            style={({ pressed }) => [styles.today, pressed && styles.pressed]}
+          >
+            <Ionicons
+              name="arrow-undo-outline"
+              size={TODAY_ICON}
+              color={theme.onBrandBarContainer}
+            />
+            <Text style={styles.todayLabel} numberOfLines={1}>
+              {t('home.today')}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      {/* Always mounted, so screen readers also hear the band empty out. */}
+      <View
+        style={[styles.band, filtered && styles.bandFilled]}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {chips.map((chip) => (
+          <Chip
+            key={chip.key}
+            filterKey={chip.key}
+            label={chip.label}
+            removeLabel={removeLabel}
+            onClear={onClearChip}
+          />
+        ))}
+        {chips.length >= 2 ? (
+          <Pressable
+            onPress={onClearAll}
+            hitSlop={CHIP_SLOP}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
+          >
+            <Text style={styles.clearAllLabel}>{t('rail.clearAll')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});

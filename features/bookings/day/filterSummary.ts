@@ -1,0 +1,28 @@
+import type { Translate } from './filterKeys';
+
+export type FilterSummaryInput = {
+  /** Whether any filter is active. */
+  filtered: boolean;
+  /** The filtered list's count; unknown until its first page arrives. */
+  shown?: number | null;
+  total: number;
+  covers: number;
+};
+
+// Stands in for the shown count until the filtered list has answered once.
+const UNKNOWN = '—';
+
+const countText = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : UNKNOWN;
+
+/** The line under the filter sheet's title. */
+export function filterSummary(
+  { filtered, shown, total, covers }: FilterSummaryInput,
+  t: Translate,
+): string {
+  const coversText = t('filters.covers', { covers: countText(covers) });
+  const head = filtered
+    ? t('filters.showing', { shown: countText(shown), total: countText(total) })
+    : t('filters.dayTotal', { total: countText(total) });
+  return `${head} · ${coversText}`;
+}

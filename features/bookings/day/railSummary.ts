@@ -1,0 +1,26 @@
+import type { Translate } from './filterKeys';
+
+export type RailSummaryInput = {
+  /** Whether any filter is active. */
+  filtered: boolean;
+  shown?: number | null;
+  total?: number | null;
+  covers?: number | null;
+};
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The line under the rail's day label, or null when the day's totals are not known. */
+export function railSummary(
+  { filtered, shown, total, covers }: RailSummaryInput,
+  t: Translate,
+): string | null {
+  if (filtered && isCount(shown) && isCount(total)) {
+    return t('filters.showing', { shown, total });
+  }
+  if (isCount(total) && isCount(covers)) {
+    return `${t('home.dayBookings', { count: total })} · ${t('home.dayCovers', { count: covers })}`;
+  }
+  return null;
+}
