@@ -1,3 +1,4 @@
+export { BookingCard } from './card/BookingCard';
 export { bookingKeys } from './keys';
 export {
   useApproveBooking,

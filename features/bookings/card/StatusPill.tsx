@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { toUpper } from '@/ui/text';
+
+import { statusPillLook, type StatusKind } from './statusPillLook';
+
+const CHIP_HEIGHT = 22;
+const CHIP_RADIUS = 6;
+const CHIP_MAX_WIDTH = 132;
+const DOT = 5;
+const DOT_OPACITY = 0.85;
+
+export type StatusPillProps = {
+  /** A booking status or an attendance value, as the server sends it. */
+  value: string | null | undefined;
+  kind?: StatusKind;
+  appearance?: 'pill' | 'chip';
+};
+
+const useStyles = makeStyles(() => ({
+  chip: {
+    height: CHIP_HEIGHT,
+    maxWidth: CHIP_MAX_WIDTH,
+    borderRadius: CHIP_RADIUS,
+    paddingHorizontal: space[2],
+    justifyContent: 'center',
+  },
+  chipLabel: { ...type.caption },
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1.5],
+    borderRadius: radii.pill,
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, opacity: DOT_OPACITY },
+  pillLabel: { ...type.micro },
+}));
+
+/** The coloured label of a booking's status or attendance. */
+export const StatusPill = memo(function StatusPill({
+  value,
+  kind = 'booking',
+  appearance = 'pill',
+}: StatusPillProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const look = statusPillLook(theme.status, kind, value);
+  if (!look) return null;
+  const { tone, labelKey } = look;
+  const label = t(labelKey);
+
+  // Announced in its normal spelling, whatever case is drawn.
+  if (appearance === 'chip') {
+    return (
+      <View
+        style={[styles.chip, { backgroundColor: tone.bg }]}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={label}
+      >
+        <Text style={[styles.chipLabel, { color: tone.fg }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.pill, { backgroundColor: tone.bg }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+    >
+      <View style={[styles.dot, { backgroundColor: tone.fg }]} />
+      <Text style={[styles.pillLabel, { color: tone.fg }]} numberOfLines={1}>
+        {toUpper(label)}
+      </Text>
+    </View>
+  );
+});
