@@ -131,6 +131,7 @@ export const en = {
     assign: 'Assign',
     assignCount: 'Assign ({{count}})',
     cancel: 'Cancel',
+    later: 'Assigning a table to {{name}} comes in a later update.',
     otherTables: 'Other tables',
     noTables: 'This venue has no tables yet',
     failed: 'That table could not be assigned',

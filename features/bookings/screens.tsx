@@ -4,10 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { VenueChip } from '@/features/restaurants';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
-export function BookingsScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabs.bookings')} scope={<VenueChip />} />;
-}
+export { BookingsScreen } from './day/BookingsScreen';
 
 export function PendingScreen() {
   const { t } = useTranslation();

@@ -69,7 +69,7 @@ describe('starting the app', () => {
     await app.restore();
 
     expect(app.getPathname()).toBe('/home');
-    expect(screen.getByRole('header', { name: 'Bookings' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
     // The tab bar's pending count is fetched as well; the profile only once.
     const profile = sent.filter((r) => new URL(r.url).pathname === '/me');
     expect(profile.map((r) => r.method)).toEqual(['GET']);

@@ -1,0 +1,334 @@
+import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuthStore } from '@/features/auth';
+import { useRestaurantStore } from '@/features/restaurants';
+import { initI18n } from '@/i18n';
+import { createQueryClient } from '@/lib/queryClient';
+import { fakeDateOnly } from '@/testing/fakeDate';
+import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+
+import { BookingsScreen } from './BookingsScreen';
+import { BookingsSkeleton } from './skeleton';
+
+jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
+
+const TODAY = new Date(2026, 2, 10, 12, 0);
+const DAY = '2026-03-10';
+
+type Json = Record<string, unknown>;
+
+function booking(id: number, time: string | null, extra: Json = {}): Json {
+  return {
+    id,
+    status: 'confirmed',
+    timeslot: time === null ? null : { id, time },
+    number_of_guests: 2,
+    customer_name: `Guest ${id}`,
+    seating_tables: [{ id: 50 + id, name: `T${id}` }],
+    ...extra,
+  };
+}
+
+const page = (data: Json[], total = data.length) => ({
+  status: 200,
+  body: { data, current_page: 1, last_page: 1, total },
+});
+
+const summary = { status: 200, body: { total: 3, covers: 8, by_status: { confirmed: 3 } } };
+
+const dayOf = (request: SentRequest) => new URL(request.url).searchParams.get('date');
+const isFiltered = (request: SentRequest) => /[?&]status/.test(decodeURI(request.url));
+const listRequests = (sent: SentRequest[]) =>
+  sent.filter((r) => new URL(r.url).pathname === '/bookings');
+
+let client: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function start() {
+  return renderRouter(
+    {
+      'home/index': BookingsScreen,
+      'home/booking/[id]': () => <Text>Booking detail</Text>,
+      'new-booking': () => <Text>New booking form</Text>,
+    },
+    { initialUrl: '/home', wrapper },
+  );
+}
+
+/** The day's bookings by day, a list answer or a function of the request. */
+function service(
+  bookings: (request: SentRequest) => ReturnType<typeof page> | Error | { status: number },
+  floor: Json = { at: null, areas: [] },
+) {
+  return fakeFetch({
+    '/bookings': bookings,
+    '/restaurants/1/tables': { status: 200, body: floor },
+    '/bookings/summary': summary,
+    '/calendar-summary': { status: 200, body: { [DAY]: { total: 3 } } },
+  });
+}
+
+/** Requests matching `holds` wait until the returned function is called. */
+function hold(holds: (url: string) => boolean): () => void {
+  const answer = globalThis.fetch;
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (holds(url)) await gate;
+    return answer(url, init);
+  }) as typeof fetch;
+  return open;
+}
+
+const hourHead = (label: string) =>
+  screen.queryByRole('header', { name: new RegExp(`^${label},`) });
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+const list = () => screen.getByTestId('day-list');
+const opacityOf = (element: ReturnType<typeof list>) =>
+  StyleSheet.flatten(element.props.style).opacity ?? 1;
+
+beforeAll(initI18n);
+
+beforeEach(() => {
+  fakeDateOnly(TODAY);
+  client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  useAuthStore.setState({ token: 'stored-token', user: null });
+  useRestaurantStore.setState({
+    restaurants: [{ id: 1, name: 'Harbour', seating_model: 'simple' }],
+    selectedId: 1,
+  });
+});
+
+afterEach(() => {
+  onlineManager.setOnline(true);
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('the day list', () => {
+  it('asks for nothing while signed out, in the moment before sign-in takes over', async () => {
+    useAuthStore.setState({ token: null });
+    const { sent } = service(() => page([]));
+    start();
+    await act(async () => {});
+    expect(sent).toEqual([]);
+  });
+
+  it('covers the list with the skeleton until the bookings arrive, then groups them by hour', async () => {
+    service(() =>
+      page([
+        booking(1, '19:45:00', { number_of_guests: 4 }),
+        booking(2, '19:05'),
+        booking(3, null),
+      ]),
+    );
+    const release = hold((request) => new URL(request).pathname === '/bookings');
+    start();
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(BookingsSkeleton)).toHaveLength(1);
+    expect(hourHead('19:00')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    expect(screen.UNSAFE_queryAllByType(BookingsSkeleton)).toHaveLength(0);
+    expect(hourHead('19:00')!.props.accessibilityLabel).toBe('19:00, 2 · 6 covers');
+    expect(hourHead('—')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed load', () => ({ status: 500 }), 'Could not load bookings.'],
+    ['no connection', () => ({ status: 200 }), 'No internet connection. Reconnect and try again.'],
+  ])('after %s shows the error with a Retry that loads the day', async (name, answer, message) => {
+    let broken = true;
+    if (name === 'no connection') onlineManager.setOnline(false);
+    service(() => (broken ? answer() : page([booking(1, '20:00')])));
+    start();
+    await screen.findByText(message);
+    broken = false;
+    onlineManager.setOnline(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(hourHead('20:00')).toBeTruthy());
+  });
+
+  it('says so when the day has no bookings, asking for it once on its first showing', async () => {
+    const { sent } = service(() => page([]));
+    start();
+    expect(await screen.findByText('No bookings for this day')).toBeTruthy();
+    expect(listRequests(sent)).toHaveLength(1);
+  });
+
+  it('asks for the filters switched on in the sheet and shows their chips', async () => {
+    const { sent } = service(() => page([booking(1, '19:00')]));
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' })),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Confirmed, 3' })),
+    );
+    await waitFor(() =>
+      expect(listRequests(sent).at(-1)!.url).toMatch(/status(%5B%5D|\[\])?=confirmed/),
+    );
+    expect(screen.getByRole('button', { name: 'Confirmed. Remove filter' })).toBeTruthy();
+  });
+
+  it('dims the previous day while the day picked on the strip loads', async () => {
+    service((request) =>
+      page([booking(dayOf(request) === DAY ? 1 : 2, dayOf(request) === DAY ? '19:00' : '13:00')]),
+    );
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    expect(opacityOf(list())).toBe(1);
+    const release = hold((request) => request.includes('date=2026-03-11'));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Wednesday 11 March' })),
+    );
+    expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
+    expect(hourHead('19:00')).toBeTruthy();
+    expect(opacityOf(list())).toBe(0.45);
+    await act(async () => release());
+    await waitFor(() => expect(hourHead('13:00')).toBeTruthy());
+    expect(hourHead('19:00')).toBeNull();
+    expect(opacityOf(list())).toBe(1);
+  });
+
+  it('opens a booking from its card and refreshes the day on coming back', async () => {
+    const { sent } = service(() => page([booking(7, '19:00', { customer_name: 'Maria' })]));
+    const app = start();
+    fireEvent.press(await waitFor(() => card('Maria')));
+    expect(app.getPathname()).toBe('/home/booking/7');
+    const before = listRequests(sent).length;
+    await act(async () => router.back());
+    expect(app.getPathname()).toBe('/home');
+    await waitFor(() => expect(listRequests(sent).length).toBe(before + 1));
+  });
+});
+
+describe('choosing the day', () => {
+  it('takes a day from the month sheet and comes back with "Today"', async () => {
+    const { sent } = service(() => page([]));
+    start();
+    await screen.findByText('No bookings for this day');
+    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calendar' })));
+    expect(await screen.findByText('Pick a day')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Friday, March 20th, 2026/ })),
+    );
+    expect(await screen.findByRole('header', { name: 'Fri 20 Mar' })).toBeTruthy();
+    await waitFor(() => expect(dayOf(listRequests(sent).at(-1)!)).toBe('2026-03-20'));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Jump to today' })));
+    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
+  });
+});
+
+describe('the add button', () => {
+  it('opens the new-booking screen for today', async () => {
+    service(() => page([]));
+    const app = start();
+    await screen.findByText('No bookings for this day');
+    fireEvent.press(screen.getByRole('button', { name: 'New Booking' }));
+    expect(app.getPathnameWithParams()).toBe(`/new-booking?date=${DAY}`);
+  });
+
+  it('on a past day explains that no booking can be taken', async () => {
+    service(() => page([]));
+    const app = start();
+    await screen.findByText('No bookings for this day');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Monday 9 March' })));
+    fireEvent.press(screen.getByRole('button', { name: 'New Booking' }));
+    expect(screen.getByRole('header', { name: 'That day has passed' })).toBeTruthy();
+    expect(app.getPathname()).toBe('/home');
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(screen.queryByRole('header', { name: 'That day has passed' })).toBeNull();
+  });
+});
+
+describe('at a venue that seats at tables', () => {
+  beforeEach(() => {
+    useRestaurantStore.setState({
+      restaurants: [{ id: 1, name: 'Harbour', seating_model: 'advanced' }],
+      selectedId: 1,
+    });
+  });
+
+  it('lists the bookings needing a table first and offers to assign one', async () => {
+    service(() =>
+      page([
+        booking(1, '19:00'),
+        booking(2, '20:00', { seating_tables: [], customer_name: 'Nikos', number_of_guests: 5 }),
+      ]),
+    );
+    start();
+    const needs = await screen.findByRole('header', { name: /^Needs a table,/ });
+    expect(needs.props.accessibilityLabel).toBe('Needs a table, 1 · 5 covers');
+    expect(hourHead('20:00')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Assign' })));
+    expect(
+      await screen.findByText('Assigning a table to Nikos comes in a later update.'),
+    ).toBeTruthy();
+  });
+});
+
+describe('the table view', () => {
+  beforeEach(() => {
+    useRestaurantStore.setState({
+      restaurants: [{ id: 1, name: 'Harbour', seating_model: 'advanced' }],
+      selectedId: 1,
+    });
+  });
+
+  const floor = {
+    at: '19:30',
+    areas: [
+      { id: 4, name: 'Terrace', tables: [{ id: 7, name: 'T7', state: 'free' }] },
+      { id: null, name: null, tables: [{ id: 8, name: 'T8', state: 'occupied' }] },
+    ],
+  };
+  const unseated = booking(2, '20:00', { seating_tables: [], customer_name: 'Nikos' });
+
+  it('lists the unseated bookings of the whole day, then the floor area by area', async () => {
+    service((request) => (isFiltered(request) ? page([]) : page([unseated])), floor);
+    start();
+    await screen.findByRole('header', { name: /^Needs a table,/ });
+    // A filter that matches nothing: the bookings view empties, the table view ignores it.
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' })),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Confirmed, 3' })),
+    );
+    await screen.findByText('No bookings for this day');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tables' })));
+
+    await screen.findByText('Terrace');
+    expect(screen.getByText('Floor at 19:30')).toBeTruthy();
+    expect(screen.getByRole('header', { name: /^Needs a table, 1/ })).toBeTruthy();
+    expect(screen.getByText('T7')).toBeTruthy();
+    expect(screen.getByText('1 of 1 free')).toBeTruthy();
+    expect(screen.getByText('Other tables')).toBeTruthy();
+    expect(screen.getByText('0 of 1 free')).toBeTruthy();
+    expect(screen.getByText('T8')).toBeTruthy();
+    expect(card('Nikos')).toBeTruthy();
+  });
+
+  it('says so when the venue has no tables and nobody needs one', async () => {
+    service(() => page([booking(1, '19:00')]));
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tables' })));
+    expect(await screen.findByText('This venue has no tables yet')).toBeTruthy();
+  });
+});

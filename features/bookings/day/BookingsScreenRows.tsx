@@ -1,0 +1,116 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { layout, makeStyles, radii, space, type } from '@/theme';
+
+import { BookingCard } from '../card/BookingCard';
+import { TableAreaHeader } from '../tables/TableAreaHeader';
+import { TableRow } from '../tables/TableRow';
+import type { Booking } from '../types';
+
+import type { DayRow } from './rows';
+
+const useStyles = makeStyles((theme) => ({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2.5],
+    paddingHorizontal: layout.gutter,
+    paddingTop: space[4],
+    paddingBottom: space[2],
+  },
+  bar: { width: 3, height: 20, borderRadius: radii.pill },
+  needsBar: { backgroundColor: theme.warning },
+  hourBar: { backgroundColor: theme.brandSolid },
+  needsTitle: { ...type.bodyStrong, flex: 1, color: theme.warning },
+  hourTitle: { ...type.numeric, flex: 1, color: theme.textPrimary },
+  count: { ...type.caption, color: theme.textMuted, fontVariant: ['tabular-nums'] },
+  area: { paddingHorizontal: layout.gutter, paddingTop: space[2] },
+  item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
+}));
+
+type SectionHeadProps = {
+  kind: 'needs' | 'hour';
+  title: string;
+  count: number;
+  covers: number;
+};
+
+/** The head of the "Needs a table" section or of an hour: a bar, the title and the counts. */
+export const SectionHead = memo(function SectionHead({
+  kind,
+  title,
+  count,
+  covers,
+}: SectionHeadProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const counts = `${count} · ${covers} ${t('stats.covers')}`;
+  const needs = kind === 'needs';
+  return (
+    <View
+      style={styles.head}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`${title}, ${counts}`}
+    >
+      <View style={[styles.bar, needs ? styles.needsBar : styles.hourBar]} />
+      <Text style={needs ? styles.needsTitle : styles.hourTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.count}>{counts}</Text>
+    </View>
+  );
+});
+
+export type RowActions = {
+  onPressBooking: (booking: Booking) => void;
+  onAssign: (booking: Booking) => void;
+  /** A table row's booking line, by booking id. */
+  onPressTableBooking: (bookingId: number) => void;
+};
+
+type DayRowViewProps = RowActions & { row: DayRow };
+
+/** One row of the day list, drawn by its kind. */
+export const DayRowView = memo(function DayRowView({
+  row,
+  onPressBooking,
+  onAssign,
+  onPressTableBooking,
+}: DayRowViewProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  switch (row.kind) {
+    case 'needs':
+      return (
+        <SectionHead
+          kind="needs"
+          title={t('home.needsTable')}
+          count={row.count}
+          covers={row.covers}
+        />
+      );
+    case 'hour':
+      return <SectionHead kind="hour" title={row.label} count={row.count} covers={row.covers} />;
+    case 'booking':
+      return (
+        <View style={styles.item}>
+          <BookingCard booking={row.booking} onPress={onPressBooking} onAssign={onAssign} />
+        </View>
+      );
+    case 'area':
+      return (
+        <View style={styles.area}>
+          <TableAreaHeader name={row.name} free={row.free} total={row.total} />
+        </View>
+      );
+    case 'table':
+      return (
+        <View style={styles.item}>
+          <TableRow table={row.table} onPressBooking={onPressTableBooking} />
+        </View>
+      );
+  }
+});

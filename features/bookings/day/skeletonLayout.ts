@@ -1,0 +1,45 @@
+import { layout, type } from '@/theme';
+import type { SkeletonCircle, SkeletonRect } from '@/ui/SkeletonGroup';
+
+/** Where a card's middle column starts: the time column (60) and its gap (12). */
+const MIDDLE_X = 60 + 12;
+/** The status column with its gap, present only on cards with an action. */
+const STATUS_SPACE = 72 + 12;
+const CHIP = { w: 72, h: 22, r: 6 } as const;
+const BUTTON = { w: 92, h: 36 } as const;
+const DOT_R = 10;
+
+/** Height of the main row placeholder: a card-title line, 2 apart, and a meta line. */
+export const CARD_MAIN_HEIGHT = type.cardTitle.lineHeight + 2 + type.meta.lineHeight;
+/** Height of the footer placeholder, room for the 36-high button 4 down. */
+export const CARD_FOOTER_HEIGHT = 44;
+
+/** The inner width of a card that spans a window of this width. */
+export function cardInnerWidth(windowWidth: number): number {
+  return Math.max(0, windowWidth - 2 * layout.gutter - 2 * layout.cardPad);
+}
+
+export interface CardSkeletonShapes {
+  main: SkeletonRect[];
+  footer: { rects: SkeletonRect[]; circles: SkeletonCircle[] };
+}
+
+/** The blocks of a card placeholder, placed where a booking card puts its content. */
+export function cardSkeletonShapes(inner: number, withAction: boolean): CardSkeletonShapes {
+  const i = Math.max(0, inner);
+  const n = Math.max(0, i - MIDDLE_X - (withAction ? STATUS_SPACE : 0));
+  const main: SkeletonRect[] = [
+    { x: 0, y: 1, w: 48, h: 20 },
+    { x: MIDDLE_X, y: 0, w: 0.62 * n, h: type.cardTitle.lineHeight },
+    { x: MIDDLE_X, y: type.cardTitle.lineHeight + 2, w: 0.88 * n, h: type.meta.lineHeight },
+  ];
+  if (withAction) main.push({ x: i - CHIP.w, y: 0, w: CHIP.w, h: CHIP.h, r: CHIP.r });
+  const caption: SkeletonRect = { x: 0, y: 14, w: 104, h: type.caption.lineHeight };
+  const footer = withAction
+    ? {
+        rects: [caption, { x: i - BUTTON.w, y: 4, w: BUTTON.w, h: BUTTON.h, r: BUTTON.h / 2 }],
+        circles: [{ cx: i - 128, cy: 22, r: DOT_R }],
+      }
+    : { rects: [caption], circles: [{ cx: i - DOT_R, cy: 22, r: DOT_R }] };
+  return { main, footer };
+}
