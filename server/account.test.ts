@@ -3,6 +3,7 @@
  */
 import {
   manualClock,
+  refusedAccounts,
   smallWorld,
   startTestService,
   TEST_PASSWORD,
@@ -14,23 +15,7 @@ const time = manualClock(start);
 let service: TestService;
 
 const scenario = {
-  accounts: [
-    ...smallWorld.accounts,
-    {
-      id: 3,
-      email: 'staff@test.example',
-      password: TEST_PASSWORD,
-      role: 'staff',
-      restaurants: [1],
-    },
-    {
-      id: 4,
-      email: 'leaving@test.example',
-      password: TEST_PASSWORD,
-      deletion_date: '2026-03-30',
-      restaurants: [2],
-    },
-  ],
+  accounts: [...smallWorld.accounts, ...refusedAccounts],
   restaurants: smallWorld.restaurants,
 };
 

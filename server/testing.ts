@@ -152,6 +152,18 @@ export const smallWorld = {
   bookings: [] as Record<string, unknown>[],
 };
 
+/** Accounts that sign-in refuses: one without the manager role, one waiting to be deleted. */
+export const refusedAccounts = [
+  { id: 3, email: 'staff@test.example', password: TEST_PASSWORD, role: 'staff', restaurants: [1] },
+  {
+    id: 4,
+    email: 'leaving@test.example',
+    password: TEST_PASSWORD,
+    deletion_date: '2026-03-30',
+    restaurants: [2],
+  },
+];
+
 /** The small world with these bookings in it. */
 export function withBookings(bookings: Record<string, unknown>[]) {
   return { ...smallWorld, bookings };

@@ -3,7 +3,13 @@
  */
 import { HttpError, isHttpError } from '@/api';
 import { i18n, initI18n } from '@/i18n';
-import { smallWorld, startTestService, TEST_PASSWORD, type TestService } from '@/server/testing';
+import {
+  refusedAccounts,
+  smallWorld,
+  startTestService,
+  TEST_PASSWORD,
+  type TestService,
+} from '@/server/testing';
 import { reachLocalService } from '@/testing/localService';
 
 import { deleteAccount, getMe, login, logout, updateDeviceToken } from './api';
@@ -15,26 +21,7 @@ interface Logged {
   body?: unknown;
 }
 
-const scenario = {
-  ...smallWorld,
-  accounts: [
-    ...smallWorld.accounts,
-    {
-      id: 3,
-      email: 'staff@test.example',
-      password: TEST_PASSWORD,
-      role: 'staff',
-      restaurants: [1],
-    },
-    {
-      id: 4,
-      email: 'leaving@test.example',
-      password: TEST_PASSWORD,
-      deletion_date: '2026-03-30',
-      restaurants: [2],
-    },
-  ],
-};
+const scenario = { ...smallWorld, accounts: [...smallWorld.accounts, ...refusedAccounts] };
 
 let service: TestService;
 let token: string | null;
