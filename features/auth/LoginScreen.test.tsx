@@ -16,6 +16,8 @@ import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { lightTheme } from '@/theme';
 import { expectA11yState } from '@/ui/expectA11yState';
 
+import { useRestaurantStore } from '@/features/restaurants';
+
 import { useAuthStore } from './authStore';
 import { LoginScreen } from './LoginScreen';
 
@@ -95,8 +97,9 @@ it('with a valid address and no password shows only the password error and moves
 });
 
 it('signs in with the address trimmed and the password as typed, then opens the bookings', async () => {
+  const venues = [{ id: 4, name: 'Harbour', seating_model: 'simple' }];
   const { sent } = fakeFetch({
-    '/login': { status: 200, body: { token: 't-new', user: manager } },
+    '/login': { status: 200, body: { token: 't-new', user: { ...manager, restaurants: venues } } },
   });
   const app = start();
   type(EMAIL, '  maria@demo.test ');
@@ -106,7 +109,12 @@ it('signs in with the address trimmed and the password as typed, then opens the 
   expect(loginBodies(sent)).toEqual([
     { email: 'maria@demo.test', password: '  pass word ', device_name: 'android' },
   ]);
-  expect(useAuthStore.getState()).toMatchObject({ token: 't-new', user: manager });
+  expect(useAuthStore.getState()).toMatchObject({
+    token: 't-new',
+    user: { ...manager, restaurants: venues },
+  });
+  // The venues of the answer are there before the first screen asks for anything.
+  expect(useRestaurantStore.getState()).toMatchObject({ restaurants: venues, selectedId: 4 });
   expect(app.getPathname()).toBe('/home');
   expect(screen.getByText('Bookings of the day')).toBeTruthy();
 });

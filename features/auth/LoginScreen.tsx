@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setRestaurants } from '@/features/restaurants';
 import { layout, makeStyles, space, type } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
@@ -75,6 +76,9 @@ export function LoginScreen() {
     setLoading(true);
     try {
       const { token, user } = await login(email.trim(), password, DEVICE_NAME);
+      // The sign-in answer already names the venues: the first screen asks for the right one at
+      // once instead of for none and then again when the profile arrives.
+      setRestaurants(user.restaurants);
       setAuth(token, user);
       router.replace('/home');
     } catch (failure) {
