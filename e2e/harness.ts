@@ -91,6 +91,11 @@ class Service {
     await this.control('POST', '/faults', plan);
   }
 
+  /** Drops the planned failures that are left, so the next requests are answered for real. */
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', '/faults');
+  }
+
   /** The app's requests since the last reset, oldest first. */
   async requests(): Promise<LoggedRequest[]> {
     return (await this.control('GET', '/requests')) as LoggedRequest[];
