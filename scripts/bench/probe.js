@@ -131,12 +131,22 @@
     return entries;
   }
 
-  /** The element that scrolls: the list's test id sits on a wrapper around it. */
+  /**
+   * The element that scrolls: the list's test id sits on a wrapper around it. Found once and kept
+   * while it stays in the page: reading the style of every row at each poll forced the browser to
+   * recompute styles, which the scroll figures then counted as the app's own work.
+   */
+  let knownScroller = null;
   function scroller(root) {
+    if (knownScroller && knownScroller.isConnected && root.contains(knownScroller)) {
+      return knownScroller;
+    }
     const candidates = [root, ...root.querySelectorAll('*')].filter((element) =>
       ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
     );
-    return candidates.find((element) => element.scrollHeight > element.clientHeight) ?? null;
+    knownScroller =
+      candidates.find((element) => element.scrollHeight > element.clientHeight) ?? null;
+    return knownScroller;
   }
 
   /** Where the list's scrolling stands, and the distinct cards it has drawn so far. */
