@@ -4,22 +4,11 @@ import { renderWithProviders } from '@/testing/render';
 import { lightTheme } from '@/theme';
 
 import type { RestaurantTable } from '../types';
+import { tableFixture } from './tableFixture';
 import { TableAreaHeader } from './TableAreaHeader';
 import { TableRow } from './TableRow';
 
-function table(overrides: Partial<RestaurantTable> = {}): RestaurantTable {
-  return {
-    id: 1,
-    name: 'T4',
-    capacity: 4,
-    enforce_capacity: true,
-    state: 'free',
-    held_by: null,
-    next_booking: null,
-    free_from: null,
-    ...overrides,
-  };
-}
+const table = tableFixture;
 
 function draw(overrides: Partial<RestaurantTable>) {
   const onPressBooking = jest.fn();

@@ -1,24 +1,13 @@
 import { i18n, initI18n } from '@/i18n';
 
 import type { RestaurantTable, TableBookingRef } from '../types';
+import { tableFixture } from './tableFixture';
 import { areaFreeCount, tableLines } from './tableLines';
 
 beforeAll(() => initI18n());
 const t = i18n.t.bind(i18n);
 
-function table(overrides: Partial<RestaurantTable> = {}): RestaurantTable {
-  return {
-    id: 1,
-    name: 'T4',
-    capacity: 4,
-    enforce_capacity: true,
-    state: 'free',
-    held_by: null,
-    next_booking: null,
-    free_from: null,
-    ...overrides,
-  };
-}
+const table = tableFixture;
 
 const holder: TableBookingRef = { booking_id: 11, time: '19:30', guest_name: 'Eleni Pappa' };
 const next: TableBookingRef = { booking_id: 22, time: '21:45', guest_name: 'Nikos' };
