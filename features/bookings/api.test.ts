@@ -92,6 +92,19 @@ async function rawAnswer(request: Logged): Promise<unknown> {
   return answer.body;
 }
 
+/** A booking taken by hand with every optional field given; it travels as it is. */
+const everyField = {
+  restaurant_id: 1,
+  date: DAY,
+  timeslot_id: 14,
+  guests: 3,
+  name: 'Nikos',
+  phone: '+30 210 000 0000',
+  email: 'nikos@example.com',
+  seating_section_id: 31,
+  notes: 'Birthday',
+};
+
 describe('reads', () => {
   it.each<[string, () => Promise<unknown>, string, (value: unknown) => unknown]>([
     [
@@ -280,31 +293,10 @@ describe('changes', () => {
     ],
     [
       'createBooking with every field',
-      () =>
-        createBooking({
-          restaurant_id: 1,
-          date: DAY,
-          timeslot_id: 14,
-          guests: 3,
-          name: 'Nikos',
-          phone: '+30 210 000 0000',
-          email: 'nikos@example.com',
-          seating_section_id: 31,
-          notes: 'Birthday',
-        }),
+      () => createBooking(everyField),
       'POST',
       '/bookings',
-      {
-        restaurant_id: 1,
-        date: DAY,
-        timeslot_id: 14,
-        guests: 3,
-        name: 'Nikos',
-        phone: '+30 210 000 0000',
-        email: 'nikos@example.com',
-        seating_section_id: 31,
-        notes: 'Birthday',
-      },
+      everyField,
     ],
     [
       'createBooking without a venue',

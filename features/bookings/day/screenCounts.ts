@@ -2,8 +2,7 @@ import { addDays, format } from 'date-fns';
 
 import type { CalendarSummary } from '@/features/calendar';
 
-/** How far the date strip reaches on each side of the selected day. */
-export const STRIP_REACH = 3;
+import { STRIP_REACH } from './dateStripDays';
 
 /**
  * The months ("yyyy-MM") the date strip can touch: of the day `STRIP_REACH` days earlier, of the
