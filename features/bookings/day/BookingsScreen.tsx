@@ -98,6 +98,8 @@ function DayScreen() {
   const [assigning, setAssigning] = useState<Booking | null>(null);
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [monthOpen, setMonthOpen] = useState(false);
+  // Mounted from its first opening on: until then its month and neighbours need no fetching.
+  const [monthUsed, setMonthUsed] = useState(false);
   const [measuredChrome, setMeasuredChrome] = useState<number | null>(null);
   const chromeHeight = measuredChrome ?? insets.top + APP_BAR_HEIGHT + RAIL_HEIGHT;
 
@@ -172,7 +174,10 @@ function DayScreen() {
   const onPressToday = useCallback(() => setSelected(new Date()), []);
   const openFilters = useCallback(() => setFiltersOpen(true), []);
   const closeFilters = useCallback(() => setFiltersOpen(false), []);
-  const openMonth = useCallback(() => setMonthOpen(true), []);
+  const openMonth = useCallback(() => {
+    setMonthUsed(true);
+    setMonthOpen(true);
+  }, []);
   const closeMonth = useCallback(() => setMonthOpen(false), []);
 
   const chips = useMemo(() => filterChips(active, t), [active, t]);
@@ -342,13 +347,15 @@ function DayScreen() {
         onToggle={onToggle}
         onClear={onClearAll}
       />
-      <MonthSheet
-        visible={monthOpen}
-        onDismiss={closeMonth}
-        selected={selected}
-        onSelect={setSelected}
-        restaurantId={venueId}
-      />
+      {monthUsed ? (
+        <MonthSheet
+          visible={monthOpen}
+          onDismiss={closeMonth}
+          selected={selected}
+          onSelect={setSelected}
+          restaurantId={venueId}
+        />
+      ) : null}
       <AssignSheet booking={assigning} onDismiss={closeAssign} />
     </Screen>
   );
