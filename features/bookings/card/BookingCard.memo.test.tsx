@@ -8,17 +8,17 @@ import { renderWithProviders } from '@/testing/render';
 import type { Booking } from '../types';
 import { BookingCard } from './BookingCard';
 import { bookingFixture } from './bookingFixture';
-import type { StatusPillProps } from './StatusPill';
+import type { CardView } from './cardText';
 
-// Every drawing of a card draws its attendance pill once: counting those counts the cards drawn.
-const mockDrawn = jest.fn<void, [number | undefined]>();
-jest.mock('./StatusPill', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('./StatusPill')>('./StatusPill');
+// Every drawing of a card works out its second line once: counting those counts the cards drawn.
+const mockDrawn = jest.fn<void, []>();
+jest.mock('./cardText', () => {
+  const actual = jest.requireActual<typeof import('./cardText')>('./cardText');
   return {
-    StatusPill: (props: StatusPillProps & { bookingId?: number }) => {
-      if (props.kind === 'attendance') mockDrawn(undefined);
-      return createElement(actual.StatusPill, props);
+    ...actual,
+    sublineText: (view: Pick<CardView, 'guests' | 'place'>) => {
+      mockDrawn();
+      return actual.sublineText(view);
     },
   };
 });

@@ -1,26 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
-import * as Haptics from 'expo-haptics';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Linking, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
 import { useSeatingModel } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n';
-import { getApiErrorMessage } from '@/lib/errors';
+import { dateLocaleFor } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 
-import { useApproveBooking } from '../mutations';
 import type { Booking } from '../types';
+import { ApproveButton } from './ApproveButton';
 import { cardLabel, describeCard, sublineText, telUrl, type Translate } from './cardText';
-import { StatusPill } from './StatusPill';
+import { StatusChip } from './StatusPill';
 import { statusPillLook } from './statusPillLook';
 
 export type BookingCardProps = {
@@ -50,6 +43,7 @@ function shadowless(style: ViewStyle): ViewStyle {
 const useStyles = makeStyles((theme) => ({
   card: { ...theme.elevation.card, borderRadius: radii.lg },
   flat: { ...shadowless(theme.elevation.card), borderRadius: radii.lg },
+  pressed: { backgroundColor: theme.surfaceMuted, transform: [{ scale: PRESSED_SCALE }] },
   body: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], padding: layout.cardPad },
   time: { ...type.numeric, minWidth: TIME_MIN_WIDTH, color: theme.brandSolid },
   timeOver: { color: theme.textMuted },
@@ -84,10 +78,15 @@ const useStyles = makeStyles((theme) => ({
 
 const CALL_HIT_SLOP = { top: CALL_SLOP, bottom: CALL_SLOP, left: CALL_SLOP, right: CALL_SLOP };
 
-type DialogState = 'unused' | 'open' | 'closed';
-type ErrorState = { text: string; open: boolean } | null;
+// The press look eases in and out as a style transition, so an idle card runs no animation code.
+const PRESS_MOTION: CSSTransitionProperties = {
+  transitionProperty: ['backgroundColor', 'transform'],
+  transitionDuration: PRESS_MS,
+};
+// At rest the browser gets no transform at all: one per card costs it a compositing step each frame.
+const AT_REST: ViewStyle = Platform.OS === 'web' ? {} : { transform: [{ scale: 1 }] };
 
-function ignore(): void {}
+type ErrorState = { text: string; open: boolean } | null;
 
 /** One booking in a list: who, when, where, its state, and the quick actions. */
 export const BookingCard = memo(function BookingCard({
@@ -97,12 +96,11 @@ export const BookingCard = memo(function BookingCard({
 }: BookingCardProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const { t } = useTranslation();
-  const locale = useDateLocale();
+  // One translation binding gives both the texts and the date locale.
+  const { t, i18n } = useTranslation();
+  const locale = dateLocaleFor(i18n.language);
   const seatingModel = useSeatingModel();
-  const { mutate: approve, isPending: approving } = useApproveBooking();
-  // Dialogs are mounted only once used, so a long list does not carry two idle ones per card.
-  const [approveDialog, setApproveDialog] = useState<DialogState>('unused');
+  const [pressed, setPressed] = useState(false);
   const [error, setError] = useState<ErrorState>(null);
 
   const translate: Translate = t;
@@ -113,15 +111,8 @@ export const BookingCard = memo(function BookingCard({
     [booking, seatingModel, assignable, translate, locale],
   );
 
-  const pressed = useSharedValue(0);
-  const surface = theme.surface;
-  const muted = theme.surfaceMuted;
-  const pressLook = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(pressed.get(), [0, 1], [surface, muted]),
-    transform: [{ scale: 1 - (1 - PRESSED_SCALE) * pressed.get() }],
-  }));
-  const pressIn = useCallback(() => pressed.set(withTiming(1, { duration: PRESS_MS })), [pressed]);
-  const pressOut = useCallback(() => pressed.set(withTiming(0, { duration: PRESS_MS })), [pressed]);
+  const pressIn = useCallback(() => setPressed(true), []);
+  const pressOut = useCallback(() => setPressed(false), []);
   const open = useCallback(() => onPress(booking), [onPress, booking]);
 
   const showError = useCallback((text: string) => setError({ text, open: true }), []);
@@ -137,33 +128,31 @@ export const BookingCard = memo(function BookingCard({
 
   const assign = useCallback(() => onAssign?.(booking), [onAssign, booking]);
 
-  const confirmApprove = useCallback(() => {
-    approve(booking.id, {
-      onSuccess: () => {
-        Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(ignore);
-      },
-      // Offline too: the manager pressed Approve and must learn that it did not go through.
-      onError: (failure) => showError(getApiErrorMessage(failure) ?? t('booking.failedApprove')),
-    });
-  }, [approve, booking.id, showError, t]);
-
   const statusLook = view.showStatus
     ? statusPillLook(theme.status, 'booking', booking.status)
     : null;
   const attendanceLook = statusPillLook(theme.status, 'attendance', booking.attendance);
+  const statusLabel = statusLook && t(statusLook.labelKey);
+  const attendanceLabel = attendanceLook && t(attendanceLook.labelKey);
   const subline = sublineText(view);
   const label = cardLabel([
     view.time,
     view.name,
     subline,
-    statusLook && t(statusLook.labelKey),
-    attendanceLook && t(attendanceLook.labelKey),
+    statusLabel,
+    attendanceLabel,
     view.hasRequests ? t('booking.specialRequests') : null,
     view.booked,
   ]);
 
   return (
-    <Animated.View style={[view.over ? styles.flat : styles.card, pressLook]}>
+    <Animated.View
+      style={[
+        view.over ? styles.flat : styles.card,
+        PRESS_MOTION,
+        pressed ? styles.pressed : AT_REST,
+      ]}
+    >
       <Pressable
         onPress={open}
         onPressIn={pressIn}
@@ -197,8 +186,12 @@ export const BookingCard = memo(function BookingCard({
           </Text>
         </View>
         <View style={styles.side}>
-          {view.showStatus ? <StatusPill value={booking.status} appearance="chip" /> : null}
-          <StatusPill value={booking.attendance} kind="attendance" appearance="chip" />
+          {statusLook && statusLabel ? (
+            <StatusChip tone={statusLook.tone} label={statusLabel} />
+          ) : null}
+          {attendanceLook && attendanceLabel ? (
+            <StatusChip tone={attendanceLook.tone} label={attendanceLabel} />
+          ) : null}
         </View>
       </Pressable>
       {view.hasFooter ? (
@@ -240,27 +233,14 @@ export const BookingCard = memo(function BookingCard({
             />
           ) : null}
           {view.pending ? (
-            <Button
-              label={t('booking.approveBooking')}
-              tone="success"
-              size="compact"
-              loading={approving}
-              onPress={() => setApproveDialog('open')}
+            <ApproveButton
+              bookingId={booking.id}
+              name={view.name}
+              time={view.time}
+              onError={showError}
             />
           ) : null}
         </View>
-      ) : null}
-      {approveDialog !== 'unused' ? (
-        <Dialog
-          visible={approveDialog === 'open'}
-          onDismiss={() => setApproveDialog('closed')}
-          dismissOnTapOutside={false}
-          icon="checkmark-circle-outline"
-          title={t('booking.approveTitle')}
-          message={t('booking.approveMessage', { name: view.name, time: view.time })}
-          cancelLabel={t('common.cancel')}
-          confirm={{ label: t('booking.approveBooking'), onPress: confirmApprove }}
-        />
       ) : null}
       {error ? (
         <Dialog

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { radii, space, type StatusTone, type, useTheme } from '@/theme';
 import { toUpper } from '@/ui/text';
 
 import { statusPillLook, type StatusKind } from './statusPillLook';
@@ -20,7 +20,8 @@ export type StatusPillProps = {
   appearance?: 'pill' | 'chip';
 };
 
-const useStyles = makeStyles(() => ({
+// Nothing here depends on the theme: the colours come with the tone.
+const styles = StyleSheet.create({
   chip: {
     height: CHIP_HEIGHT,
     maxWidth: CHIP_MAX_WIDTH,
@@ -40,7 +41,32 @@ const useStyles = makeStyles(() => ({
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, opacity: DOT_OPACITY },
   pillLabel: { ...type.micro },
-}));
+});
+
+export type StatusChipProps = {
+  tone: StatusTone;
+  /** The label in its normal spelling, as it is announced. */
+  label: string;
+};
+
+/**
+ * The chip appearance from a look the caller has already worked out. A booking card draws its chips
+ * with it, so a long list does not pay for a theme and a translation lookup per chip.
+ */
+export function StatusChip({ tone, label }: StatusChipProps) {
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: tone.bg }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+    >
+      <Text style={[styles.chipLabel, { color: tone.fg }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
 
 /** The coloured label of a booking's status or attendance. */
 export const StatusPill = memo(function StatusPill({
@@ -49,28 +75,14 @@ export const StatusPill = memo(function StatusPill({
   appearance = 'pill',
 }: StatusPillProps) {
   const theme = useTheme();
-  const styles = useStyles();
   const { t } = useTranslation();
   const look = statusPillLook(theme.status, kind, value);
   if (!look) return null;
   const { tone, labelKey } = look;
   const label = t(labelKey);
 
+  if (appearance === 'chip') return <StatusChip tone={tone} label={label} />;
   // Announced in its normal spelling, whatever case is drawn.
-  if (appearance === 'chip') {
-    return (
-      <View
-        style={[styles.chip, { backgroundColor: tone.bg }]}
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={label}
-      >
-        <Text style={[styles.chipLabel, { color: tone.fg }]} numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
-    );
-  }
   return (
     <View
       style={[styles.pill, { backgroundColor: tone.bg }]}

@@ -32,7 +32,8 @@ const useStyles = makeStyles((theme) => ({
 
 type SectionHeadProps = {
   kind: 'needs' | 'hour';
-  title: string;
+  /** The hour's label; the "Needs a table" head has its own title. */
+  title?: string;
   count: number;
   covers: number;
 };
@@ -48,16 +49,17 @@ export const SectionHead = memo(function SectionHead({
   const { t } = useTranslation();
   const counts = `${count} · ${covers} ${t('stats.covers')}`;
   const needs = kind === 'needs';
+  const heading = needs ? t('home.needsTable') : (title ?? '');
   return (
     <View
       style={styles.head}
       accessible
       accessibilityRole="header"
-      accessibilityLabel={`${title}, ${counts}`}
+      accessibilityLabel={`${heading}, ${counts}`}
     >
       <View style={[styles.bar, needs ? styles.needsBar : styles.hourBar]} />
       <Text style={needs ? styles.needsTitle : styles.hourTitle} numberOfLines={1}>
-        {title}
+        {heading}
       </Text>
       <Text style={styles.count}>{counts}</Text>
     </View>
@@ -73,7 +75,7 @@ export type RowActions = {
 
 type DayRowViewProps = RowActions & { row: DayRow };
 
-/** One row of the day list, drawn by its kind. */
+/** One row of the day list, drawn by its kind; its parts look up their own texts. */
 export const DayRowView = memo(function DayRowView({
   row,
   onPressBooking,
@@ -81,17 +83,9 @@ export const DayRowView = memo(function DayRowView({
   onPressTableBooking,
 }: DayRowViewProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
   switch (row.kind) {
     case 'needs':
-      return (
-        <SectionHead
-          kind="needs"
-          title={t('home.needsTable')}
-          count={row.count}
-          covers={row.covers}
-        />
-      );
+      return <SectionHead kind="needs" count={row.count} covers={row.covers} />;
     case 'hour':
       return <SectionHead kind="hour" title={row.label} count={row.count} covers={row.covers} />;
     case 'booking':
