@@ -109,11 +109,27 @@ describe('BookingCard', () => {
   });
 
   // The card's frame is the first view drawn around its body.
-  function frameShadow() {
+  function frameStyle() {
     let node = card().parent;
     while (node && typeof node.type !== 'string') node = node.parent;
-    return StyleSheet.flatten(node?.props.style)?.boxShadow;
+    return StyleSheet.flatten(node?.props.style);
   }
+  const frameShadow = () => frameStyle()?.boxShadow;
+
+  test('pressed, the frame dims to the muted surface and shrinks slightly, and comes back', () => {
+    draw();
+    expect(frameStyle()?.backgroundColor).toBe(lightTheme.surface);
+    fireEvent(card(), 'pressIn');
+    expect(frameStyle()).toMatchObject({
+      backgroundColor: lightTheme.surfaceMuted,
+      transform: [{ scale: 0.985 }],
+    });
+    fireEvent(card(), 'pressOut');
+    expect(frameStyle()).toMatchObject({
+      backgroundColor: lightTheme.surface,
+      transform: [{ scale: 1 }],
+    });
+  });
 
   test.each<[Booking['status'], string, boolean]>([
     ['cancelled', lightTheme.textMuted, false],
