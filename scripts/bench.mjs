@@ -88,8 +88,12 @@ async function main() {
   const runs = [];
   for (let run = 1; run <= RUNS; run += 1) {
     const began = Date.now();
-    runs.push(await measureRun(browser, settings));
-    say(`Run ${run} of ${RUNS} done in ${seconds(began)}.`);
+    const figures = await measureRun(browser, settings);
+    runs.push(figures);
+    // Scrolling varies most from run to run; each run's own figures show whether a median hides a spread.
+    say(
+      `Run ${run} of ${RUNS} done in ${seconds(began)}: scrolling had ${figures.longTasks} tasks over 50 ms, the longest ${figures.longestTask} ms.`,
+    );
   }
 
   say(
