@@ -12,7 +12,14 @@ import { Dialog } from '@/ui/Dialog';
 
 import type { Booking } from '../types';
 import { ApproveButton } from './ApproveButton';
-import { cardLabel, describeCard, sublineText, telUrl, type Translate } from './cardText';
+import {
+  cardLabel,
+  describeCard,
+  PLACE_SEPARATOR,
+  sublineText,
+  telUrl,
+  type Translate,
+} from './cardText';
 import { StatusChip } from './StatusPill';
 import { statusPillLook } from './statusPillLook';
 
@@ -145,6 +152,19 @@ export const BookingCard = memo(function BookingCard({
     view.booked,
   ]);
 
+  // Most cards have no chips and no requests: their wrappers are left out, as a long list mounts many.
+  const statusChip =
+    statusLook && statusLabel ? <StatusChip tone={statusLook.tone} label={statusLabel} /> : null;
+  const attendanceChip =
+    attendanceLook && attendanceLabel ? (
+      <StatusChip tone={attendanceLook.tone} label={attendanceLabel} />
+    ) : null;
+  const name = (
+    <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      {view.name}
+    </Text>
+  );
+
   return (
     <Animated.View
       style={[
@@ -163,11 +183,9 @@ export const BookingCard = memo(function BookingCard({
       >
         <Text style={[styles.time, view.over && styles.timeOver]}>{view.time}</Text>
         <View style={styles.middle}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {view.name}
-            </Text>
-            {view.hasRequests ? (
+          {view.hasRequests ? (
+            <View style={styles.nameRow}>
+              {name}
               <Ionicons
                 name="chatbubble"
                 size={REQUESTS_ICON}
@@ -175,24 +193,27 @@ export const BookingCard = memo(function BookingCard({
                 accessibilityElementsHidden
                 importantForAccessibility="no"
               />
-            ) : null}
-          </View>
+            </View>
+          ) : (
+            name
+          )}
           <Text style={styles.subline} numberOfLines={1}>
-            {view.guests}
-            {view.guests && view.place ? ' · ' : null}
-            {view.place ? (
-              <Text style={view.needsTable && styles.needsPlace}>{view.place}</Text>
-            ) : null}
+            {view.needsTable ? (
+              <>
+                {view.guests ? `${view.guests}${PLACE_SEPARATOR}` : null}
+                <Text style={styles.needsPlace}>{view.place}</Text>
+              </>
+            ) : (
+              subline
+            )}
           </Text>
         </View>
-        <View style={styles.side}>
-          {statusLook && statusLabel ? (
-            <StatusChip tone={statusLook.tone} label={statusLabel} />
-          ) : null}
-          {attendanceLook && attendanceLabel ? (
-            <StatusChip tone={attendanceLook.tone} label={attendanceLabel} />
-          ) : null}
-        </View>
+        {statusChip || attendanceChip ? (
+          <View style={styles.side}>
+            {statusChip}
+            {attendanceChip}
+          </View>
+        ) : null}
       </Pressable>
       {view.hasFooter ? (
         <View style={styles.footer}>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { radii, space, type StatusTone, type, useTheme } from '@/theme';
 import { toUpper } from '@/ui/text';
@@ -43,6 +43,22 @@ const styles = StyleSheet.create({
   pillLabel: { ...type.micro },
 });
 
+type ToneStyles = { fill: ViewStyle; ink: TextStyle };
+// Keyed by colours, since tones are copied on every lookup. The two themes have a dozen tones, so
+// this stays small. Registered styles are resolved once, where a fresh colour object would be
+// worked out again by every chip drawn.
+const toneStyles = new Map<string, ToneStyles>();
+
+function stylesOf(tone: StatusTone): ToneStyles {
+  const key = `${tone.bg}|${tone.fg}`;
+  let found = toneStyles.get(key);
+  if (found === undefined) {
+    found = StyleSheet.create({ fill: { backgroundColor: tone.bg }, ink: { color: tone.fg } });
+    toneStyles.set(key, found);
+  }
+  return found;
+}
+
 export type StatusChipProps = {
   tone: StatusTone;
   /** The label in its normal spelling, as it is announced. */
@@ -54,14 +70,15 @@ export type StatusChipProps = {
  * with it, so a long list does not pay for a theme and a translation lookup per chip.
  */
 export function StatusChip({ tone, label }: StatusChipProps) {
+  const { fill, ink } = stylesOf(tone);
   return (
     <View
-      style={[styles.chip, { backgroundColor: tone.bg }]}
+      style={[styles.chip, fill]}
       accessible
       accessibilityRole="text"
       accessibilityLabel={label}
     >
-      <Text style={[styles.chipLabel, { color: tone.fg }]} numberOfLines={1}>
+      <Text style={[styles.chipLabel, ink]} numberOfLines={1}>
         {label}
       </Text>
     </View>

@@ -10,7 +10,7 @@ import { needsTable } from './needsTable';
 export type Translate = (key: string, options?: { count?: number; names?: string }) => string;
 
 export const NO_TIME = '—';
-const PLACE_SEPARATOR = ' · ';
+export const PLACE_SEPARATOR = ' · ';
 const TABLE_SEPARATOR = ' + ';
 
 /** Everything a booking card shows, worked out once per booking. */
