@@ -5,7 +5,7 @@ import {
   RefreshControl,
   Text,
   View,
-  type FlatList,
+  FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
@@ -23,6 +23,7 @@ import { APP_BAR_HEIGHT, COLLAPSE_RANGE, RAIL_HEIGHT } from '@/ui/chromeMotion';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { ListCell } from '@/ui/ListCell';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
@@ -71,6 +72,10 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 const keyOf = (row: DayRow) => row.key;
+
+// Takes the UI-thread scroll handler. Reanimated's own list would also wrap every row in an animated
+// view for item layout animations, which this list does not use, and it refuses a cell of our own.
+const DayList = Animated.createAnimatedComponent(FlatList<DayRow>);
 
 function openBooking(id: number) {
   router.push(`/home/booking/${id}`);
@@ -311,13 +316,14 @@ function DayScreen() {
               state.stale && styles.stale,
             ]}
           >
-            <Animated.FlatList
+            <DayList
               ref={listRef}
               style={styles.fill}
               contentContainerStyle={styles.content}
               data={rows}
               keyExtractor={keyOf}
               renderItem={renderItem}
+              CellRendererComponent={ListCell}
               ListHeaderComponent={listHeader}
               ListFooterComponent={footer}
               ListEmptyComponent={empty}
