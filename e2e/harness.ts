@@ -4,7 +4,9 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './launch';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -141,16 +143,7 @@ export function browserSuite(suiteName: string) {
   let browser: Browser | null = null;
 
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: settings.chromium,
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium(settings.chromium);
   });
 
   after(async () => {

@@ -2,9 +2,10 @@
 // day screen, and takes the figures of one run. `scripts/bench.mjs` starts everything it needs.
 import { addDays, format } from 'date-fns';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { en } from '../../i18n/en';
+import { launchChromium } from '../../e2e/launch';
 import { selectedTab, signIn, tab } from '../../e2e/steps';
 import { BUSY, dayMarker, EMAIL, HUNDRED, PASSWORD, TWENTY, WORLD, type Venue } from './world';
 
@@ -73,16 +74,7 @@ async function control(serviceUrl: string, path: string, body: unknown): Promise
 export const resetService = (serviceUrl: string) => control(serviceUrl, '/reset', WORLD);
 
 export function launch(settings: Settings): Promise<Browser> {
-  return chromium.launch({
-    executablePath: settings.chromium,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return launchChromium(settings.chromium);
 }
 
 const call = <T>(page: Page, expression: string) => page.evaluate<T>(expression);
