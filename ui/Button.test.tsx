@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { lightTheme, themeFor } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
-import { expectA11yState } from './expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { Button } from './Button';
 import { buttonColors, type ButtonTone, type ButtonVariant } from './buttonColors';
 

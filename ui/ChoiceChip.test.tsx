@@ -4,7 +4,7 @@ import { lightTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
 import { ChoiceChip } from './ChoiceChip';
-import { expectA11yState } from './expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 test.each([
   [false, lightTheme.surface, lightTheme.border, lightTheme.textSecondary],

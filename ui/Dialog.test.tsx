@@ -6,7 +6,7 @@ import { lightTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
 import { Dialog, type DialogProps } from './Dialog';
-import { expectA11yState } from './expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 function draw(props: Partial<DialogProps> = {}) {
   const onDismiss = jest.fn();

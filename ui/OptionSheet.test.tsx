@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { renderWithProviders } from '@/testing/render';
 
-import { expectA11yState } from './expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { OptionSheet, type SheetOption } from './OptionSheet';
 
 type Mode = 'system' | 'light' | 'dark';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
-import { expectA11yState } from './expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { Stepper } from './Stepper';
 import { stepperEnds } from './stepperEnds';
 

@@ -5,7 +5,7 @@ import type { TextInput } from 'react-native';
 import { lightTheme, themeFor } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
-import { expectA11yState } from './expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { fieldColors } from './fieldColors';
 import { TextField } from './TextField';
 

@@ -14,7 +14,7 @@ import { en } from '@/i18n/en';
 import { captureError } from '@/lib/reporting';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { lightTheme } from '@/theme';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 import { useRestaurantStore } from '@/features/restaurants';
 

@@ -1,11 +1,15 @@
 export { BookingCard } from './card/BookingCard';
-export { bookingKeys } from './keys';
+export { bookingKeys } from './data/keys';
 export {
   useApproveBooking,
   useCreateBooking,
   useDenyBooking,
   useUpdateAttendance,
-} from './mutations';
-export { usePendingBookings, usePendingCount } from './pending';
-export { useBooking, useBookingOptions, useBookings } from './queries';
-export { BookingDetailScreen, BookingsScreen, NewBookingScreen, PendingScreen } from './screens';
+} from './data/mutations';
+export { usePendingBookings, usePendingCount } from './data/pending';
+export { useBooking, useBookingOptions, useBookings } from './data/queries';
+export { BookingDetailScreen } from './detail/BookingDetailScreen';
+export { BookingsScreen } from './day/BookingsScreen';
+export { NewBookingScreen } from './create/NewBookingScreen';
+export { PendingScreen } from './pending/PendingScreen';
+export type { Booking, RestaurantTable } from './data/types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 import { MonthNav } from './MonthNav';
 

@@ -8,7 +8,7 @@ import { createQueryClient } from '@/lib/queryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 import { MonthSheet } from './MonthSheet';
 import type { CalendarSummary } from './summary';

@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { i18n } from '@/i18n';
 import { renderWithProviders } from '@/testing/render';
 import { lightTheme } from '@/theme';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { HeaderToneProvider, type HeaderTone } from '@/ui/headerTone';
 
 import type { Restaurant } from './restaurant';

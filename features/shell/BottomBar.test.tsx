@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/testing/render';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 import { BottomBar, INDICATOR_MS, type BottomBarProps } from './BottomBar';
 import type { TabBadges } from './bottomBarRules';

@@ -8,7 +8,7 @@ import { useRestaurantStore } from '@/features/restaurants';
 import { i18n, initI18n, useLanguageStore } from '@/i18n';
 import { queryClient } from '@/lib/queryClient';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 jest.mock('@/lib/reporting', () => ({
   captureError: jest.fn(),

@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '@/lib/errors';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 
-import { useApproveBooking } from '../mutations';
+import { useApproveBooking } from '../data/mutations';
 
 type DialogState = 'unused' | 'open' | 'closed';
 

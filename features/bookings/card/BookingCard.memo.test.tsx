@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { useRestaurantStore } from '@/features/restaurants';
 import { renderWithProviders } from '@/testing/render';
 
-import type { Booking } from '../types';
+import type { Booking } from '../data/types';
 import { BookingCard } from './BookingCard';
-import { bookingFixture } from './bookingFixture';
+import { bookingFixture } from '@/testing/bookingFixture';
 import type { CardView } from './cardText';
 
 // Every drawing of a card works out its second line once: counting those counts the cards drawn.

@@ -10,11 +10,11 @@ import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { lightTheme } from '@/theme';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
-import type { Booking } from '../types';
+import type { Booking } from '../data/types';
 import { BookingCard } from './BookingCard';
-import { bookingFixture } from './bookingFixture';
+import { bookingFixture } from '@/testing/bookingFixture';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
@@ -83,7 +83,7 @@ describe('BookingCard', () => {
     expect(screen.getByText('Maria Papadopoulou')).toBeTruthy();
     expect(screen.getByText('4 guests · Tables A1 + B2')).toBeTruthy();
     fireEvent.press(screen.getByText('Maria Papadopoulou'));
-    expect(onPress).toHaveBeenCalledWith(booking);
+    expect(onPress).toHaveBeenCalledWith(booking.id);
   });
 
   test('announces its body as one button with what it shows', () => {

@@ -10,7 +10,7 @@ import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 
-import type { Booking } from '../types';
+import type { Booking } from '../data/types';
 import { ApproveButton } from './ApproveButton';
 import {
   cardLabel,
@@ -26,7 +26,8 @@ import { statusPillLook } from './statusPillLook';
 export type BookingCardProps = {
   booking: Booking;
   /** Keep its identity between drawings: the card is redrawn only when an input changes. */
-  onPress: (booking: Booking) => void;
+  /** Opens the booking, by id. */
+  onPress: (bookingId: number) => void;
   /** Given where a table can be assigned from the list; without it the card offers no "Assign". */
   onAssign?: (booking: Booking) => void;
 };
@@ -120,7 +121,7 @@ export const BookingCard = memo(function BookingCard({
 
   const pressIn = useCallback(() => setPressed(true), []);
   const pressOut = useCallback(() => setPressed(false), []);
-  const open = useCallback(() => onPress(booking), [onPress, booking]);
+  const open = useCallback(() => onPress(booking.id), [onPress, booking.id]);
 
   const showError = useCallback((text: string) => setError({ text, open: true }), []);
   const closeError = useCallback(

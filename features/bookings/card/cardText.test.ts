@@ -3,8 +3,8 @@ import { enUS, el } from 'date-fns/locale';
 
 import { i18n, initI18n } from '@/i18n';
 
-import type { Booking } from '../types';
-import { bookingFixture } from './bookingFixture';
+import type { Booking } from '../data/types';
+import { bookingFixture } from '@/testing/bookingFixture';
 import {
   bookedText,
   cardLabel,
@@ -15,7 +15,7 @@ import {
   type CardInput,
   type Translate,
 } from './cardText';
-import { needsTable } from './needsTable';
+import { needsTable } from '../data/needsTable';
 
 const NOW = new Date('2026-03-11T12:00:00Z');
 

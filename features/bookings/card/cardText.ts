@@ -3,8 +3,8 @@ import { formatDistance, isValid, parseISO, type Locale } from 'date-fns';
 import type { SeatingModel } from '@/features/restaurants';
 import { str } from '@/ui/text';
 
-import type { Booking } from '../types';
-import { needsTable } from './needsTable';
+import type { Booking } from '../data/types';
+import { needsTable } from '../data/needsTable';
 
 /** The message-table lookup the card's texts need; `t` of react-i18next fits it. */
 export type Translate = (key: string, options?: { count?: number; names?: string }) => string;

@@ -12,7 +12,7 @@ import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 
 import { BookingsScreen } from './BookingsScreen';
-import { BookingsSkeleton } from './skeleton';
+import { BookingsSkeleton } from './BookingsSkeleton';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
@@ -29,13 +29,14 @@ import { Screen } from '@/ui/Screen';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { useChromeY, useScrollY } from '@/ui/useChromeY';
 
-import type { Booking } from '../types';
+import type { Booking } from '../data/types';
+import { useOpenBooking } from '../routes';
+import { AssignSheet } from '../seating/AssignSheet';
 
 import { BookingsRail } from './BookingsRail';
-import { AddBookingButton } from './BookingsScreenAdd';
-import { AssignSheet } from './BookingsScreenAssign';
-import { useDayData } from './BookingsScreenData';
-import { DayRowView } from './BookingsScreenRows';
+import { AddBookingButton } from './AddBookingButton';
+import { useDayData } from './useDayData';
+import { DayRowView } from './DayRowView';
 import { DateStrip } from './DateStrip';
 import {
   filterChips,
@@ -45,10 +46,10 @@ import {
   type FilterKey,
 } from './filterKeys';
 import { FilterSheet } from './FilterSheet';
-import { ListFooter } from './footer';
-import type { DayRow } from './rows';
+import { ListFooter } from '@/ui/ListFooter';
+import type { DayRow } from './dayRows';
 import type { DayView } from './screenState';
-import { BookingsSkeleton } from './skeleton';
+import { BookingsSkeleton } from './BookingsSkeleton';
 
 /** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
 const FIRST_ROWS = 8;
@@ -77,11 +78,6 @@ const keyOf = (row: DayRow) => row.key;
 // view for item layout animations, which this list does not use, and it refuses a cell of our own.
 const DayList = Animated.createAnimatedComponent(FlatList<DayRow>);
 
-function openBooking(id: number) {
-  router.push(`/home/booking/${id}`);
-}
-const openBookingOf = (booking: Booking) => openBooking(booking.id);
-
 /** The bookings of one day at the selected venue: by hour, or table by table. */
 export function BookingsScreen() {
   // The tab draws for a moment before a signed-out manager is sent to sign-in: ask for nothing.
@@ -96,6 +92,7 @@ function DayScreen() {
   const insets = useSafeAreaInsets();
   const venueId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
+  const openBooking = useOpenBooking();
 
   const [selected, setSelected] = useState(() => new Date());
   const [view, setView] = useState<DayView>('bookings');
@@ -190,15 +187,8 @@ function DayScreen() {
   const shown = filtered.isLoading ? null : filtered.total;
 
   const renderItem = useCallback<ListRenderItem<DayRow>>(
-    ({ item }) => (
-      <DayRowView
-        row={item}
-        onPressBooking={openBookingOf}
-        onAssign={onAssign}
-        onPressTableBooking={openBooking}
-      />
-    ),
-    [onAssign],
+    ({ item }) => <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />,
+    [openBooking, onAssign],
   );
 
   const segments = useMemo<Segment<DayView>[]>(

@@ -3,7 +3,7 @@ import { el, enUS } from 'date-fns/locale';
 
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { renderWithProviders } from '@/testing/render';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 import { DateStrip, type DateStripProps } from './DateStrip';
 

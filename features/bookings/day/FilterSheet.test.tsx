@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '@/testing/render';
-import { expectA11yState } from '@/ui/expectA11yState';
+import { expectA11yState } from '@/testing/expectA11yState';
 
 import { toggleFilter, type FilterCounts, type FilterKey } from './filterKeys';
 import { FilterSheet } from './FilterSheet';

@@ -1,6 +1,6 @@
 import { i18n, initI18n } from '@/i18n';
 
-import type { BookingSummary } from '../types';
+import type { BookingSummary } from '../data/types';
 import {
   bookingFiltersFor,
   FILTER_ORDER,

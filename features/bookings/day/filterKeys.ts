@@ -1,4 +1,4 @@
-import type { Attendance, BookingFilters, BookingStatus, BookingSummary } from '../types';
+import type { Attendance, BookingFilters, BookingStatus, BookingSummary } from '../data/types';
 
 /** The booking statuses the manager can filter a day by, in the order they are offered. */
 export const STATUS_KEYS = [

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { lightTheme } from '@/theme';
 
-import type { RestaurantTable } from '../types';
-import { tableFixture } from './tableFixture';
+import type { RestaurantTable } from '../data/types';
+import { tableFixture } from '@/testing/tableFixture';
 import { TableAreaHeader } from './TableAreaHeader';
 import { TableRow } from './TableRow';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 
-import type { RestaurantTable } from '../types';
+import type { RestaurantTable } from '../data/types';
 import { tableLines } from './tableLines';
 
 const CHEVRON_SIZE = 18;

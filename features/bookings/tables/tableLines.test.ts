@@ -1,7 +1,7 @@
 import { i18n, initI18n } from '@/i18n';
 
-import type { RestaurantTable, TableBookingRef } from '../types';
-import { tableFixture } from './tableFixture';
+import type { RestaurantTable, TableBookingRef } from '../data/types';
+import { tableFixture } from '@/testing/tableFixture';
 import { areaFreeCount, tableLines } from './tableLines';
 
 beforeAll(() => initI18n());

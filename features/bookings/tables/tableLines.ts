@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import type { ColorSet } from '@/theme';
 import { str } from '@/ui/text';
 
-import type { RestaurantTable, TableState } from '../types';
+import type { RestaurantTable, TableState } from '../data/types';
 
 type ColorRole = keyof ColorSet;
 

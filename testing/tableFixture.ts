@@ -1,4 +1,4 @@
-import type { RestaurantTable } from '../types';
+import type { RestaurantTable } from '@/features/bookings';
 
 /** A free table of four, as the floor endpoint sends it, with the given fields changed. */
 export function tableFixture(overrides: Partial<RestaurantTable> = {}): RestaurantTable {

@@ -1,6 +1,6 @@
-import type { Booking, RestaurantTable, TableArea } from '../types';
+import type { Booking, RestaurantTable, TableArea } from '../data/types';
 
-import { bookingRows, hourLabel, tableRows, type DayRow } from './rows';
+import { bookingRows, hourLabel, tableRows, type DayRow } from './dayRows';
 
 function booking(id: number, time: string | null, extra: Partial<Booking> = {}): Booking {
   return {

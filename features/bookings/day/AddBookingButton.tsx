@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles, radii, space, useTheme } from '@/theme';
 import { Dialog } from '@/ui/Dialog';
 
+import { newBookingHref } from '../routes';
+
 const SIZE = 56;
 
 const useStyles = makeStyles((theme) => ({
@@ -50,7 +52,7 @@ export const AddBookingButton = memo(function AddBookingButton({
 
   const onPress = () => {
     if (pastDay) setExplaining(true);
-    else router.push(`/new-booking?date=${encodeURIComponent(day)}`);
+    else router.push(newBookingHref(day));
   };
 
   return (

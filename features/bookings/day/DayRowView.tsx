@@ -7,9 +7,9 @@ import { layout, makeStyles, radii, space, type } from '@/theme';
 import { BookingCard } from '../card/BookingCard';
 import { TableAreaHeader } from '../tables/TableAreaHeader';
 import { TableRow } from '../tables/TableRow';
-import type { Booking } from '../types';
+import type { Booking } from '../data/types';
 
-import type { DayRow } from './rows';
+import type { DayRow } from './dayRows';
 
 const useStyles = makeStyles((theme) => ({
   head: {
@@ -67,10 +67,9 @@ export const SectionHead = memo(function SectionHead({
 });
 
 export type RowActions = {
-  onPressBooking: (booking: Booking) => void;
+  /** A card or a table row's booking line, by booking id. */
+  onOpenBooking: (bookingId: number) => void;
   onAssign: (booking: Booking) => void;
-  /** A table row's booking line, by booking id. */
-  onPressTableBooking: (bookingId: number) => void;
 };
 
 type DayRowViewProps = RowActions & { row: DayRow };
@@ -78,9 +77,8 @@ type DayRowViewProps = RowActions & { row: DayRow };
 /** One row of the day list, drawn by its kind; its parts look up their own texts. */
 export const DayRowView = memo(function DayRowView({
   row,
-  onPressBooking,
+  onOpenBooking,
   onAssign,
-  onPressTableBooking,
 }: DayRowViewProps) {
   const styles = useStyles();
   switch (row.kind) {
@@ -91,7 +89,7 @@ export const DayRowView = memo(function DayRowView({
     case 'booking':
       return (
         <View style={styles.item}>
-          <BookingCard booking={row.booking} onPress={onPressBooking} onAssign={onAssign} />
+          <BookingCard booking={row.booking} onPress={onOpenBooking} onAssign={onAssign} />
         </View>
       );
     case 'area':
@@ -103,7 +101,7 @@ export const DayRowView = memo(function DayRowView({
     case 'table':
       return (
         <View style={styles.item}>
-          <TableRow table={row.table} onPressBooking={onPressTableBooking} />
+          <TableRow table={row.table} onPressBooking={onOpenBooking} />
         </View>
       );
   }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
-import { footerContent, ListFooter } from './footer';
+import { footerContent, ListFooter } from './ListFooter';
 
 describe('footerContent', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { Booking, RestaurantTable, VenueTables } from '../types';
+import type { Booking, RestaurantTable, VenueTables } from '../data/types';
 
 /** The label of the group of bookings that have no time. */
 export const NO_TIME_LABEL = '—';

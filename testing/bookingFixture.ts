@@ -1,4 +1,4 @@
-import type { Booking } from '../types';
+import type { Booking } from '@/features/bookings';
 
 /** A confirmed booking with every optional field empty; tests override what they need. */
 export function bookingFixture(overrides: Partial<Booking> = {}): Booking {

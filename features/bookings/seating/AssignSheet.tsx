@@ -6,7 +6,7 @@ import { makeStyles, space, type } from '@/theme';
 import { str } from '@/ui/text';
 import { Sheet } from '@/ui/Sheet';
 
-import type { Booking } from '../types';
+import type { Booking } from '../data/types';
 
 const useStyles = makeStyles((theme) => ({
   body: { gap: space[2], paddingHorizontal: space[3], paddingBottom: space[4] },

@@ -1,4 +1,4 @@
-import type { Booking } from '../types';
+import type { Booking } from './types';
 
 /**
  * True when a confirmed booking has no table yet. The seating model is the caller's concern:

@@ -6,11 +6,11 @@ import { useCalendarSummary } from '@/features/calendar';
 import type { SeatingModel } from '@/features/restaurants';
 import { useQueryState } from '@/lib/queryState';
 
-import { needsTable } from '../card/needsTable';
-import { useBookings, useDaySummary, useRestaurantTables } from '../queries';
+import { needsTable } from '../data/needsTable';
+import { useBookings, useDaySummary, useRestaurantTables } from '../data/queries';
 
 import { bookingFiltersFor, type FilterKey } from './filterKeys';
-import { bookingRows, tableRows } from './rows';
+import { bookingRows, tableRows } from './dayRows';
 import { mergeDayCounts, stripMonths } from './screenCounts';
 import { screenStateOf } from './screenState';
 
