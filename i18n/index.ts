@@ -18,4 +18,4 @@ export {
 export { applyPersistedLanguage, currentLanguage, i18n, initI18n, switchLanguage } from './setup';
 export { readLocalisedText } from './localisedText';
 export type { LocalisedText } from './localisedText';
-export { dateLocaleFor, useDateLocale } from './useDateLocale';
+export { useDateLocale } from './useDateLocale';

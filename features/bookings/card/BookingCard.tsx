@@ -5,7 +5,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } 
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
 import { useSeatingModel } from '@/features/restaurants';
-import { dateLocaleFor } from '@/i18n';
+import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
@@ -104,9 +104,8 @@ export const BookingCard = memo(function BookingCard({
 }: BookingCardProps) {
   const theme = useTheme();
   const styles = useStyles();
-  // One translation binding gives both the texts and the date locale.
-  const { t, i18n } = useTranslation();
-  const locale = dateLocaleFor(i18n.language);
+  const { t } = useTranslation();
+  const locale = useDateLocale();
   const seatingModel = useSeatingModel();
   const [pressed, setPressed] = useState(false);
   const [error, setError] = useState<ErrorState>(null);

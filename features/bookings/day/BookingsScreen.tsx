@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { useToken } from '@/features/auth';
 import { MonthSheet } from '@/features/calendar';
 import { useSeatingModel, useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n/useDateLocale';
+import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { layout, makeStyles, space, type } from '@/theme';
 import { APP_BAR_HEIGHT, COLLAPSE_RANGE, RAIL_HEIGHT } from '@/ui/chromeMotion';
