@@ -1,16 +1,7 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  Text,
-  View,
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { useToken } from '@/features/auth';
@@ -18,38 +9,32 @@ import { MonthSheet } from '@/features/calendar';
 import { useSeatingModel, useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
-import { layout, makeStyles, space, type } from '@/theme';
-import { APP_BAR_HEIGHT, COLLAPSE_RANGE, RAIL_HEIGHT } from '@/ui/chromeMotion';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { makeStyles, space } from '@/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { ListCell } from '@/ui/ListCell';
+import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
-import { useChromeY, useScrollY } from '@/ui/useChromeY';
+import { useCollapsingList } from '@/ui/useCollapsingList';
 
 import type { Booking } from '../data/types';
 import { useOpenBooking } from '../routes';
 import { AssignSheet } from '../seating/AssignSheet';
 
-import { BookingsRail } from './BookingsRail';
 import { AddBookingButton } from './AddBookingButton';
-import { useDayData } from './useDayData';
-import { DayRowView } from './DayRowView';
-import { DateStrip } from './DateStrip';
-import {
-  filterChips,
-  filterCounts,
-  removeFilter,
-  toggleFilter,
-  type FilterKey,
-} from './filterKeys';
-import { FilterSheet } from './FilterSheet';
-import { ListFooter } from '@/ui/ListFooter';
-import type { DayRow } from './dayRows';
-import type { DayView } from './screenState';
+import { BookingsRail } from './BookingsRail';
 import { BookingsSkeleton } from './BookingsSkeleton';
+import { DayListHeader } from './DayListHeader';
+import type { DayRow } from './dayRows';
+import { DayRowView } from './DayRowView';
+import { filterCounts } from './filterKeys';
+import { FilterSheet } from './FilterSheet';
+import type { DayView } from './screenState';
+import { useDayData } from './useDayData';
+import { useDayFilters } from './useDayFilters';
 
 /** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
 const FIRST_ROWS = 8;
@@ -62,13 +47,11 @@ const END_SPACE = 96;
 const DAY_LABEL = 'EEE d MMM';
 const STALE_OPACITY = 0.45;
 
-const useStyles = makeStyles((theme) => ({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: END_SPACE },
   stale: { opacity: STALE_OPACITY },
-  listHead: { gap: space[3], paddingHorizontal: layout.gutter, paddingTop: space[3] },
-  floorAt: { ...type.caption, color: theme.textMuted },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
 }));
 
@@ -89,21 +72,14 @@ function DayScreen() {
   const styles = useStyles();
   const { t } = useTranslation();
   const locale = useDateLocale();
-  const insets = useSafeAreaInsets();
   const venueId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
 
   const [selected, setSelected] = useState(() => new Date());
   const [view, setView] = useState<DayView>('bookings');
-  const [active, setActive] = useState<readonly FilterKey[]>([]);
-  const [assigning, setAssigning] = useState<Booking | null>(null);
-  const [filtersOpen, setFiltersOpen] = useState(false);
   const [monthOpen, setMonthOpen] = useState(false);
-  // Mounted from its first opening on: until then its month and neighbours need no fetching.
-  const [monthUsed, setMonthUsed] = useState(false);
-  const [measuredChrome, setMeasuredChrome] = useState<number | null>(null);
-  const chromeHeight = measuredChrome ?? insets.top + APP_BAR_HEIGHT + RAIL_HEIGHT;
+  const [assigning, setAssigning] = useState<Booking | null>(null);
 
   const advanced = seatingModel === 'advanced';
   const tableView = advanced && view === 'tables';
@@ -112,132 +88,51 @@ function DayScreen() {
   const pastDay = startOfDay(selected) < startOfDay(now);
   const dayLabel = format(selected, DAY_LABEL, { locale });
 
-  const data = useDayData({ selected, tableView, active, venueId, seatingModel });
+  const filters = useDayFilters();
+  const data = useDayData({ selected, tableView, active: filters.active, venueId, seatingModel });
   const { filtered, summary, state, rows, refresh } = data;
+  const counts = useMemo(() => filterCounts(summary), [summary]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
-
-  // Once per focus, the first showing included; the latest refresh is the one that runs.
-  const refreshRef = useRef(refresh);
-  useEffect(() => {
-    refreshRef.current = refresh;
-  }, [refresh]);
-  useFocusEffect(
-    useCallback(() => {
-      void refreshRef.current();
-    }, []),
-  );
-
-  const { scrollY, onScroll } = useScrollY();
-  const chromeY = useChromeY(scrollY);
-  const listMotion = useAnimatedStyle(() => ({
-    transform: [{ translateY: -(chromeY?.value ?? 0) }],
-  }));
-  const listRef = useRef<FlatList<DayRow>>(null);
-  const sizes = useRef({ content: 0, list: 0 });
-  // A list too short to collapse the header fully must not leave it half collapsed.
-  const settleShortList = useCallback(() => {
-    const { content, list } = sizes.current;
-    if (list > 0 && content - list < COLLAPSE_RANGE) {
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      scrollY.set(0);
-    }
-  }, [scrollY]);
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      settleShortList();
-    },
-    [settleShortList],
-  );
-  const onListLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.list = event.nativeEvent.layout.height;
-      settleShortList();
-    },
-    [settleShortList],
-  );
+  useRefreshOnFocus(refresh);
 
   const showsError = state.failed || state.offline;
-  useEffect(() => {
-    if (showsError) scrollY.set(0);
-  }, [showsError, scrollY]);
+  const {
+    scrollY,
+    onChromeHeight,
+    chromeHeight,
+    collapseRange,
+    listMotion,
+    listRef,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+  } = useCollapsingList<FlatList<DayRow>>(showsError);
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
-  const onToggle = useCallback(
-    (key: FilterKey) => setActive((keys) => toggleFilter(keys, key)),
-    [],
-  );
-  const onClearChip = useCallback(
-    (key: FilterKey) => setActive((keys) => removeFilter(keys, key)),
-    [],
-  );
-  const onClearAll = useCallback(() => setActive([]), []);
   const onPressToday = useCallback(() => setSelected(new Date()), []);
-  const openFilters = useCallback(() => setFiltersOpen(true), []);
-  const closeFilters = useCallback(() => setFiltersOpen(false), []);
-  const openMonth = useCallback(() => {
-    setMonthUsed(true);
-    setMonthOpen(true);
-  }, []);
+  const openMonth = useCallback(() => setMonthOpen(true), []);
   const closeMonth = useCallback(() => setMonthOpen(false), []);
-
-  const chips = useMemo(() => filterChips(active, t), [active, t]);
-  const counts = useMemo(() => filterCounts(summary), [summary]);
-  const shown = filtered.isLoading ? null : filtered.total;
 
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) => <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />,
     [openBooking, onAssign],
   );
 
-  const segments = useMemo<Segment<DayView>[]>(
-    () => [
-      { value: 'bookings', label: t('tables.viewBookings') },
-      { value: 'tables', label: t('tables.viewTables') },
-    ],
-    [t],
-  );
-  const onViewChange = useCallback((next: DayView | null) => {
-    // Tapping the chosen segment keeps it.
-    if (next !== null) setView(next);
-  }, []);
-
-  const floorAt = data.floorAt;
   const listHeader = useMemo(
     () => (
-      <View style={styles.listHead}>
-        {advanced ? (
-          <SegmentedControl
-            segments={segments}
-            value={tableView ? 'tables' : 'bookings'}
-            onChange={onViewChange}
-            accessibilityLabel={t('tables.viewTables')}
-          />
-        ) : null}
-        {floorAt ? (
-          <Text style={styles.floorAt}>{t('tables.floorAt', { time: floorAt })}</Text>
-        ) : null}
-        <DateStrip
-          selected={selected}
-          onSelect={setSelected}
-          locale={locale}
-          marked={data.marked}
-        />
-      </View>
+      <DayListHeader
+        advanced={advanced}
+        view={view}
+        onViewChange={setView}
+        floorAt={data.floorAt}
+        selected={selected}
+        onSelect={setSelected}
+        locale={locale}
+        marked={data.marked}
+      />
     ),
-    [
-      styles,
-      advanced,
-      segments,
-      tableView,
-      onViewChange,
-      t,
-      floorAt,
-      selected,
-      locale,
-      data.marked,
-    ],
+    [advanced, view, data.floorAt, selected, locale, data.marked],
   );
 
   const footerLoading = !tableView && filtered.isFetchingNextPage;
@@ -276,16 +171,16 @@ function DayScreen() {
           dayLabel={dayLabel}
           total={summary?.total}
           covers={summary?.covers}
-          shown={shown}
+          shown={filtered.isLoading ? null : filtered.total}
           onPressToday={onPressToday}
-          onPressFilters={openFilters}
-          chips={chips}
-          onClearChip={onClearChip}
-          onClearAll={onClearAll}
+          onPressFilters={filters.openSheet}
+          chips={filters.chips}
+          onClearChip={filters.remove}
+          onClearAll={filters.clear}
         />
       }
       scrollY={scrollY}
-      onChromeHeight={setMeasuredChrome}
+      onChromeHeight={onChromeHeight}
     >
       {showsError ? (
         <View style={[styles.centred, { paddingTop: chromeHeight }]}>
@@ -301,7 +196,7 @@ function DayScreen() {
             testID="day-list"
             style={[
               styles.fill,
-              { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },
+              { marginTop: chromeHeight, marginBottom: -collapseRange },
               listMotion,
               state.stale && styles.stale,
             ]}
@@ -325,7 +220,7 @@ function DayScreen() {
               onScroll={onScroll}
               scrollEventThrottle={16}
               onContentSizeChange={onContentSizeChange}
-              onLayout={onListLayout}
+              onLayout={onLayout}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             />
           </Animated.View>
@@ -333,25 +228,23 @@ function DayScreen() {
       )}
       <AddBookingButton day={data.day} pastDay={pastDay} />
       <FilterSheet
-        visible={filtersOpen}
-        onDismiss={closeFilters}
+        visible={filters.sheetOpen}
+        onDismiss={filters.closeSheet}
         counts={counts}
         total={summary?.total ?? 0}
         covers={summary?.covers ?? 0}
         shown={filtered.total}
-        active={active}
-        onToggle={onToggle}
-        onClear={onClearAll}
+        active={filters.active}
+        onToggle={filters.toggle}
+        onClear={filters.clear}
       />
-      {monthUsed ? (
-        <MonthSheet
-          visible={monthOpen}
-          onDismiss={closeMonth}
-          selected={selected}
-          onSelect={setSelected}
-          restaurantId={venueId}
-        />
-      ) : null}
+      <MonthSheet
+        visible={monthOpen}
+        onDismiss={closeMonth}
+        selected={selected}
+        onSelect={setSelected}
+        restaurantId={venueId}
+      />
       <AssignSheet booking={assigning} onDismiss={closeAssign} />
     </Screen>
   );
