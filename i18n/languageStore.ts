@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
-import { restorableStorage } from '@/lib/persistence';
+import { persisted } from '@/lib/persistence';
 
 interface LanguageState {
   /** The manager's own choice from the settings; null until one is made. */
@@ -13,10 +12,8 @@ interface LanguageState {
 
 type StoredLanguage = Pick<LanguageState, 'language'>;
 
-const { storage, markRestored } = restorableStorage<StoredLanguage>(() => AsyncStorage);
-
 export const useLanguageStore = create<LanguageState>()(
-  persist<LanguageState, [], [], StoredLanguage>(
+  persisted<LanguageState, StoredLanguage>(
     (set) => ({
       language: null,
       _hydrated: false,
@@ -27,15 +24,10 @@ export const useLanguageStore = create<LanguageState>()(
     }),
     {
       name: 'korvan-language',
-      storage,
+      backend: () => AsyncStorage,
       partialize: (state) => ({ language: state.language }),
-      merge: (persisted, current) => {
-        const language = (persisted as { language?: unknown } | undefined)?.language;
-        return { ...current, language: typeof language === 'string' ? language : null };
-      },
-      // Called after a failed restore too, unlike the finish-hydration listeners.
-      onRehydrateStorage: () => () =>
-        markRestored(() => useLanguageStore.setState({ _hydrated: true })),
+      // Any text is kept; whether it is a supported language is decided where it is applied.
+      read: ({ language }) => ({ language: typeof language === 'string' ? language : null }),
     },
   ),
 );

@@ -1,33 +1,51 @@
-import { createJSONStorage, type PersistStorage, type StateStorage } from 'zustand/middleware';
+import type { StateCreator } from 'zustand';
+import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+
+/** A persisted store's restored flag: true once the stored state is read, or reading it failed. */
+export interface Restorable {
+  _hydrated: boolean;
+}
+
+/** A stored value as read back: an object's fields, or none for anything else. */
+export type StoredFields = Readonly<Record<string, unknown>>;
+
+export interface PersistedOptions<S, Stored> {
+  /** The storage key. Phones keep their data under it, so it never changes. */
+  name: string;
+  backend: () => StateStorage;
+  /** The part of the state that is saved. */
+  partialize: (state: S) => Stored;
+  /**
+   * What to take from a stored value, which may be anything an earlier version or a cut-short
+   * write left behind. Whatever it leaves out keeps its current value.
+   */
+  read: (stored: StoredFields, current: S) => Partial<Stored>;
+}
+
+function fieldsOf(value: unknown): StoredFields {
+  return typeof value === 'object' && value !== null ? (value as StoredFields) : {};
+}
 
 /**
- * JSON storage for a persisted store, plus `markRestored`, which sets the store's restored flag
- * without saving. The store saves on every change; saving the flag's change right after a restore
- * that found nothing (or could not read) would overwrite the stored value it failed to read, and
- * a sign-in left in plain storage would then never be moved.
+ * A store kept in `backend` under `name`, restored as soon as it is created. The restored flag
+ * turns true after a restore that failed too, and is set without saving: saving right after a
+ * restore that found nothing, or could not read, would overwrite the very value it failed to read
+ * (and a sign-in left in plain storage would then never be moved).
  */
-export function restorableStorage<S>(backend: () => StateStorage): {
-  storage: PersistStorage<S>;
-  markRestored: (update: () => void) => void;
-} {
-  let quiet = false;
-  const storage = createJSONStorage<S>(() => {
-    const target = backend();
-    return {
-      getItem: (name) => target.getItem(name),
-      // The store hands the text over synchronously inside its own update, so the flag holds.
-      setItem: (name, value) => (quiet ? undefined : target.setItem(name, value)),
-      removeItem: (name) => target.removeItem(name),
-    };
-  });
-  if (!storage) throw new Error('No storage to persist to');
-  const markRestored = (update: () => void) => {
-    quiet = true;
-    try {
-      update();
-    } finally {
-      quiet = false;
-    }
-  };
-  return { storage, markRestored };
+export function persisted<S extends Restorable, Stored extends Partial<S>>(
+  initializer: StateCreator<S, [['zustand/persist', unknown]], []>,
+  { name, backend, partialize, read }: PersistedOptions<S, Stored>,
+): StateCreator<S, [], [['zustand/persist', Stored]]> {
+  const storage = createJSONStorage<Stored>(backend);
+  if (!storage) throw new Error(`No storage to keep ${name} in`);
+  // `set` here is the one `persist` wraps: the store's own `setState` saves, this one does not.
+  return (set, get, api) =>
+    persist<S, [], [], Stored>(initializer, {
+      name,
+      storage,
+      partialize,
+      merge: (value, current) => ({ ...current, ...read(fieldsOf(value), current) }),
+      // The returned callback runs after a failed restore too, unlike onFinishHydration listeners.
+      onRehydrateStorage: () => () => set((state) => ({ ...state, _hydrated: true })),
+    })(set, get, api);
 }

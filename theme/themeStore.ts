@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
-import { restorableStorage } from '@/lib/persistence';
+import { persisted } from '@/lib/persistence';
 
 import { isThemeMode, type ThemeMode } from './mode';
 
@@ -15,17 +14,8 @@ type ThemeState = {
 
 type PersistedTheme = Pick<ThemeState, 'mode'>;
 
-function storedMode(persisted: unknown): ThemeMode | undefined {
-  if (typeof persisted !== 'object' || persisted === null || !('mode' in persisted)) {
-    return undefined;
-  }
-  return isThemeMode(persisted.mode) ? persisted.mode : undefined;
-}
-
-const { storage, markRestored } = restorableStorage<PersistedTheme>(() => AsyncStorage);
-
 export const useThemeStore = create<ThemeState>()(
-  persist<ThemeState, [], [], PersistedTheme>(
+  persisted<ThemeState, PersistedTheme>(
     (set) => ({
       mode: 'system',
       _hydrated: false,
@@ -35,18 +25,10 @@ export const useThemeStore = create<ThemeState>()(
     }),
     {
       name: 'korvan-theme',
-      storage,
+      backend: () => AsyncStorage,
       partialize: (state) => ({ mode: state.mode }),
       // Only a known mode is taken from storage; anything else keeps the current one.
-      merge: (persisted, current) => {
-        const mode = storedMode(persisted);
-        return mode === undefined ? current : { ...current, mode };
-      },
-      // The returned callback runs after a successful restore and after a failed one alike,
-      // unlike onFinishHydration listeners, which a failure skips.
-      onRehydrateStorage: () => () => {
-        markRestored(() => useThemeStore.setState({ _hydrated: true }));
-      },
+      read: ({ mode }) => (isThemeMode(mode) ? { mode } : {}),
     },
   ),
 );

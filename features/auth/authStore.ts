@@ -1,7 +1,6 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
-import { restorableStorage } from '@/lib/persistence';
+import { persisted } from '@/lib/persistence';
 import { secureStorage } from '@/lib/secureStorage';
 
 import { readUser, type User } from './user';
@@ -17,10 +16,8 @@ interface AuthState {
 
 type StoredAuth = Pick<AuthState, 'token' | 'user'>;
 
-const { storage, markRestored } = restorableStorage<StoredAuth>(() => secureStorage);
-
 export const useAuthStore = create<AuthState>()(
-  persist<AuthState, [], [], StoredAuth>(
+  persisted<AuthState, StoredAuth>(
     (set) => ({
       token: null,
       user: null,
@@ -38,16 +35,13 @@ export const useAuthStore = create<AuthState>()(
     }),
     {
       name: 'korvan-auth',
-      storage,
+      backend: () => secureStorage,
       partialize: ({ token, user }) => ({ token, user }),
-      merge: (persisted, current) => {
-        const stored = (persisted ?? {}) as { token?: unknown; user?: unknown };
+      // No usable token restores as signed out; a damaged profile as none, until it is fetched again.
+      read: (stored) => {
         const token = typeof stored.token === 'string' && stored.token !== '' ? stored.token : null;
-        return { ...current, token, user: token ? readUser(stored.user) : null };
+        return { token, user: token ? readUser(stored.user) : null };
       },
-      // Called after a failed restore too (unreadable text): the app then starts signed out.
-      onRehydrateStorage: () => () =>
-        markRestored(() => useAuthStore.setState({ _hydrated: true })),
     },
   ),
 );

@@ -111,4 +111,33 @@ describe('the venue store', () => {
     await useRestaurantStore.persist.rehydrate();
     expect(useRestaurantStore.getState()).toMatchObject({ restaurants: [], selectedId: null });
   });
+
+  const failRead = () =>
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk unavailable'));
+
+  it.each<[string, string | null, () => void]>([
+    ['finds nothing', null, () => undefined],
+    ['finds text that is not JSON', '{"state": {"restaurants": [{"id": 1', () => undefined],
+    [
+      'cannot read',
+      JSON.stringify({ state: { restaurants: [venue(1)], selectedId: 1 } }),
+      failRead,
+    ],
+  ])(
+    'ends restored with no venues, and leaves storage as it was, when it %s',
+    async (_name, text, prepare) => {
+      // Setting the state saves it; what is stored is put in place afterwards.
+      useRestaurantStore.setState({ _hydrated: false });
+      if (text === null) await AsyncStorage.removeItem('korvan-restaurant');
+      else await AsyncStorage.setItem('korvan-restaurant', text);
+      prepare();
+      await useRestaurantStore.persist.rehydrate();
+      expect(useRestaurantStore.getState()).toMatchObject({
+        restaurants: [],
+        selectedId: null,
+        _hydrated: true,
+      });
+      await expect(AsyncStorage.getItem('korvan-restaurant')).resolves.toBe(text);
+    },
+  );
 });

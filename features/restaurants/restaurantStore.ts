@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { persisted } from '@/lib/persistence';
 
 import { readRestaurants, seatingModelOf, type Restaurant, type SeatingModel } from './restaurant';
 
 interface RestaurantState {
   restaurants: Restaurant[];
   selectedId: number | null;
+  /** True once the stored venues have been read, or reading them has failed. */
+  _hydrated: boolean;
   setRestaurants: (restaurants: Restaurant[]) => void;
   setSelected: (id: number) => void;
   clear: () => void;
 }
+
+type StoredRestaurants = Pick<RestaurantState, 'restaurants' | 'selectedId'>;
 
 /** Keep the selection when the new list still has it, else take the first venue, else none. */
 export function selectionFor(restaurants: readonly Restaurant[], selectedId: number | null) {
@@ -19,10 +24,11 @@ export function selectionFor(restaurants: readonly Restaurant[], selectedId: num
 }
 
 export const useRestaurantStore = create<RestaurantState>()(
-  persist(
+  persisted<RestaurantState, StoredRestaurants>(
     (set) => ({
       restaurants: [],
       selectedId: null,
+      _hydrated: false,
       // Block bodies: the saving `set` returns the pending write, which callers must not see.
       setRestaurants: (restaurants) => {
         set((state) => ({ restaurants, selectedId: selectionFor(restaurants, state.selectedId) }));
@@ -36,17 +42,16 @@ export const useRestaurantStore = create<RestaurantState>()(
     }),
     {
       name: 'korvan-restaurant',
-      storage: createJSONStorage(() => AsyncStorage),
+      backend: () => AsyncStorage,
       partialize: ({ restaurants, selectedId }) => ({ restaurants, selectedId }),
-      merge: (persisted, current) => {
-        const stored = (persisted ?? {}) as { restaurants?: unknown; selectedId?: unknown };
+      read: (stored, current) => {
         const selectedId = typeof stored.selectedId === 'number' ? stored.selectedId : null;
         // A profile that arrived before the stored state was read is newer than it: keep its
         // list, and the stored choice only while that list still has the venue.
         if (current.restaurants.length > 0) {
-          return { ...current, selectedId: selectionFor(current.restaurants, selectedId) };
+          return { selectedId: selectionFor(current.restaurants, selectedId) };
         }
-        return { ...current, restaurants: readRestaurants(stored.restaurants), selectedId };
+        return { restaurants: readRestaurants(stored.restaurants), selectedId };
       },
     },
   ),
