@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setRestaurants } from '@/features/restaurants';
 import { layout, makeStyles, space, type } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
@@ -12,19 +11,17 @@ import { TextField } from '@/ui/TextField';
 import { toUpper } from '@/ui/text';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';
 
-import { login } from './api';
-import { useAuthStore } from './authStore';
 import { Logo } from './Logo';
 import {
   afterEmailEdit,
   afterPasswordEdit,
-  DEVICE_NAME,
   hasErrors,
   readLoginFailure,
   validateLogin,
   type LoginErrors,
 } from './loginRules';
 import { SignInNotice } from './SignInNotice';
+import { useSignIn } from './useSignIn';
 
 // Wide enough for any phone; on a host-stand computer the form stays a readable column.
 const FORM_MAX_WIDTH = 420;
@@ -48,20 +45,19 @@ export function LoginScreen() {
   const styles = useStyles();
   const { top, bottom } = useSafeAreaInsets();
   const keyboardInset = useKeyboardInset();
-  const setAuth = useAuthStore((state) => state.setAuth);
+  const signIn = useSignIn();
   const passwordRef = useRef<TextInput>(null);
   // The go key can fire again before the disabled button has been drawn.
   const sending = useRef(false);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [notice, setNotice] = useState<string | null>(null);
 
   const focusPassword = () => passwordRef.current?.focus();
 
-  const submit = async () => {
+  const submit = () => {
     if (sending.current) return;
     const found = validateLogin(email, password, t);
     if (hasErrors(found)) {
@@ -73,23 +69,21 @@ export function LoginScreen() {
     setErrors({});
     setNotice(null);
     sending.current = true;
-    setLoading(true);
-    try {
-      const { token, user } = await login(email.trim(), password, DEVICE_NAME);
-      // The sign-in answer already names the venues: the first screen asks for the right one at
-      // once instead of for none and then again when the profile arrives.
-      setRestaurants(user.restaurants);
-      setAuth(token, user);
-      router.replace('/home');
-    } catch (failure) {
-      const reading = readLoginFailure(failure, t);
-      setErrors(reading.errors);
-      setNotice(reading.notice);
-      if (reading.errors.password !== undefined) focusPassword();
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
+    signIn.mutate(
+      { email, password },
+      {
+        onSuccess: () => router.replace('/home'),
+        onError: (failure) => {
+          const reading = readLoginFailure(failure, t);
+          setErrors(reading.errors);
+          setNotice(reading.notice);
+          if (reading.errors.password !== undefined) focusPassword();
+        },
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
   };
 
   return (
@@ -152,7 +146,7 @@ export function LoginScreen() {
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"
-                onSubmitEditing={() => void submit()}
+                onSubmitEditing={submit}
               />
             </Field>
           </View>
@@ -161,8 +155,8 @@ export function LoginScreen() {
 
           <Button
             label={t('login.button')}
-            onPress={() => void submit()}
-            loading={loading}
+            onPress={submit}
+            loading={signIn.isPending}
             fullWidth
             style={styles.button}
           />

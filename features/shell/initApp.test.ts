@@ -1,7 +1,8 @@
 import { api } from '@/api';
-import { useAuthStore } from '@/features/auth';
+import { clearAuth, useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
 import { i18n, initI18n, switchLanguage } from '@/i18n';
+import { queryClient } from '@/lib/queryClient';
 import { fakeFetch } from '@/testing/fakeFetch';
 
 import { initApp } from './initApp';
@@ -43,6 +44,40 @@ describe('the wiring made at start', () => {
     await expect(api.get('/bookings')).rejects.toMatchObject({ status: 401 });
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
     expect(useRestaurantStore.getState()).toMatchObject({ restaurants: [], selectedId: null });
+  });
+});
+
+describe('the end of a sign-in', () => {
+  const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: [venue] };
+  const dayKey = ['bookings', 'list', '2026-03-10', venue.id];
+
+  beforeEach(() => {
+    useAuthStore.getState().setAuth('t-1', manager);
+    useRestaurantStore.getState().setRestaurants([venue]);
+    queryClient.setQueryData(dayKey, { data: [{ id: 1, customer_name: 'Guest of Maria' }] });
+  });
+
+  afterEach(() => queryClient.clear());
+
+  it.each([
+    ['a sign-out', async () => clearAuth()],
+    [
+      'a 401 answer',
+      async () => {
+        fakeFetch({ '/bookings': { status: 401, body: {} } });
+        await api.get('/bookings').catch(() => undefined);
+      },
+    ],
+  ])('forgets the cached results and the venues after %s', async (_road, end) => {
+    await end();
+    expect(queryClient.getQueryData(dayKey)).toBeUndefined();
+    expect(useRestaurantStore.getState()).toMatchObject({ restaurants: [], selectedId: null });
+  });
+
+  it('keeps them when only the profile changes', () => {
+    useAuthStore.getState().setUser({ ...manager, name: 'Maria P.' });
+    expect(queryClient.getQueryData(dayKey)).toBeDefined();
+    expect(useRestaurantStore.getState().selectedId).toBe(venue.id);
   });
 });
 

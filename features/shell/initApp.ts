@@ -1,11 +1,21 @@
 import { configureApiAuth, configureApiLocale } from '@/api';
-import { clearAuth, getToken } from '@/features/auth';
+import { clearAuth, getToken, useAuthStore } from '@/features/auth';
 import { clearRestaurants } from '@/features/restaurants';
 import { currentLanguage } from '@/i18n';
-import { initQueryLifecycle } from '@/lib/queryClient';
+import { initQueryLifecycle, queryClient } from '@/lib/queryClient';
 import { initObservability } from '@/lib/reporting';
 
 let started = false;
+
+/**
+ * A sign-in has ended, by a sign-out or a 401: nothing fetched under it may show to the next
+ * manager. Clearing the cache also cancels the fetches under way, so a late answer has no query
+ * left to write into.
+ */
+function forgetSession(): void {
+  queryClient.clear();
+  clearRestaurants();
+}
 
 /** Wire the app's services together, in this order, once per process. */
 export function initApp(): void {
@@ -14,13 +24,14 @@ export function initApp(): void {
   initObservability();
   initQueryLifecycle();
   configureApiLocale({ getLanguage: currentLanguage });
+  // Every road that drops the token passes through the store, so it is watched here once.
+  useAuthStore.subscribe((state, previous) => {
+    if (previous.token !== null && state.token === null) forgetSession();
+  });
   configureApiAuth({
     getToken,
-    // The server no longer accepts the sign-in: forget it and its venues; the redirect rule
-    // then shows the sign-in screen.
-    onUnauthorized: () => {
-      clearAuth();
-      clearRestaurants();
-    },
+    // The server no longer accepts the sign-in: forget it; the redirect rule then shows the
+    // sign-in screen.
+    onUnauthorized: clearAuth,
   });
 }

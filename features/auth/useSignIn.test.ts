@@ -1,0 +1,55 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useRestaurantStore } from '@/features/restaurants';
+import { queryClient } from '@/lib/queryClient';
+import { fakeFetch } from '@/testing/fakeFetch';
+
+import { useAuthStore } from './authStore';
+import { useSignIn } from './useSignIn';
+
+jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
+
+const venues = [{ id: 4, name: 'Harbour', seating_model: 'simple' }];
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const credentials = { email: 'maria@demo.test', password: 'secret' };
+
+beforeEach(() => {
+  useAuthStore.setState({ token: null, user: null });
+  useRestaurantStore.setState({ restaurants: [], selectedId: null });
+});
+
+afterEach(() => queryClient.clear());
+
+it('has the venues in place by the time the token is stored', async () => {
+  fakeFetch({ '/login': { status: 200, body: { token: 't-new', user: manager } } });
+  // The first screen draws as soon as the token is there, and asks for the selected venue.
+  const venueAtSignIn: (number | null)[] = [];
+  const stop = useAuthStore.subscribe((state, previous) => {
+    if (state.token !== previous.token)
+      venueAtSignIn.push(useRestaurantStore.getState().selectedId);
+  });
+  const { result } = renderHook(() => useSignIn());
+  act(() => result.current.mutate(credentials));
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  stop();
+  expect(venueAtSignIn).toEqual([4]);
+});
+
+it('stores the sign-in even when the screen is gone before the answer', async () => {
+  const { fetchMock } = fakeFetch({
+    '/login': { status: 200, body: { token: 't-late', user: manager } },
+  });
+  const answer = fetchMock.getMockImplementation()!;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fetchMock.mockImplementationOnce(async (...args) => {
+    await held;
+    return answer(...args);
+  });
+  const { result, unmount } = renderHook(() => useSignIn());
+  const done = act(() => result.current.mutateAsync(credentials));
+  unmount();
+  release();
+  await done;
+  expect(useAuthStore.getState()).toMatchObject({ token: 't-late', user: manager });
+});
