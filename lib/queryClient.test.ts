@@ -6,7 +6,8 @@ import {
 } from '@tanstack/react-query';
 import type { AppStateStatus } from 'react-native';
 
-import { HttpError } from '@/api';
+import { createApiClient, HttpError } from '@/api';
+import { fakeFetch } from '@/testing/fakeFetch';
 import {
   captureNetInfo,
   NO_NETWORK,
@@ -18,6 +19,18 @@ import {
 import { createQueryClient } from './queryClient';
 
 const START = Date.UTC(2025, 5, 14, 18, 0, 0);
+
+type Answer = Parameters<typeof fakeFetch>[0][string];
+
+const statsApi = createApiClient({ baseUrl: 'https://api.test', timeoutMs: 1_000 });
+
+/** An attempt that asks the API client and gets this answer, failing as the client fails. */
+const answering = (answer: Answer) => () => {
+  fakeFetch({ '/stats': answer });
+  return statsApi.get('/stats');
+};
+
+const rejecting = (failure: unknown) => () => Promise.reject(failure);
 
 /** Resolve once the observer's result satisfies the check. */
 function until(
@@ -64,6 +77,7 @@ afterEach(() => {
   shown.splice(0).forEach((hide) => hide());
   clients.splice(0).forEach((client) => client.clear());
   jest.restoreAllMocks();
+  jest.useRealTimers();
   onlineManager.setOnline(true);
 });
 
@@ -88,20 +102,41 @@ describe('createQueryClient defaults', () => {
     expect(queryFn).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['an error of the app', new Error('boom')],
-    ['a 404 answer', new HttpError('not found', 404, {}, null)],
-    ['a failure without an answer', new HttpError('no answer', undefined, {}, null, 'timeout')],
-  ])('tries a query four times in all after %s', async (_name, failure) => {
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a 503 answer', 4, answering({ status: 503 })],
+    ['a 429 answer', 4, answering({ status: 429 })],
+    ['no connection', 4, answering(new TypeError('Network request failed'))],
+    ['no answer in time', 4, rejecting(new HttpError('no answer', undefined, {}, null, 'timeout'))],
+    ['a 404 answer', 1, answering({ status: 404 })],
+    ['a 422 answer', 1, answering({ status: 422 })],
+    ['an error of the app', 1, rejecting(new Error('boom'))],
+  ])('after %s it tries a query %i time(s) in all', async (_name, tries, attempt) => {
     const client = newClient();
-    const queryFn = jest.fn(async () => {
-      throw failure;
+    const queryFn = jest.fn(attempt);
+    // Only the delay is shortened; which failures are retried, and how often, is the client's own.
+    await expect(
+      client.fetchQuery({ queryKey: ['stats'], queryFn, retryDelay: 1 }),
+    ).rejects.toBeDefined();
+    expect(queryFn).toHaveBeenCalledTimes(tries);
+  });
+
+  it('waits as long as a 429 asks before it tries again', async () => {
+    jest.useFakeTimers();
+    const client = newClient();
+    const busy: Answer = { status: 429, headers: { 'retry-after': '5' } };
+    const { fetchMock } = fakeFetch({
+      '/stats': () => (fetchMock.mock.calls.length === 1 ? busy : { status: 200, body: 'stats' }),
     });
-    // Only the delay is shortened; the retry count is the client's own.
-    await expect(client.fetchQuery({ queryKey: ['stats'], queryFn, retryDelay: 1 })).rejects.toBe(
-      failure,
-    );
-    expect(queryFn).toHaveBeenCalledTimes(4);
+    const result = client.fetchQuery({
+      queryKey: ['stats'],
+      queryFn: () => statsApi.get('/stats'),
+    });
+
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe('stats');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('sends a mutation at once while offline and never retries it', async () => {

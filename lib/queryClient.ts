@@ -2,18 +2,18 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { AppState } from 'react-native';
 
 import { isReachable, subscribeToConnection } from './connection';
+import { queryRetryDelay, shouldRetryQuery } from './retry';
 
 /** A result younger than this is shown as it is when a screen opens again. */
 export const DEFAULT_FRESH_MS = 60_000;
-/** Queries try four times in all before a screen shows its error state. */
-export const QUERY_RETRIES = 3;
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
         staleTime: DEFAULT_FRESH_MS,
-        retry: QUERY_RETRIES,
+        retry: shouldRetryQuery,
+        retryDelay: queryRetryDelay,
         // While offline a fetch waits (paused) and runs when the connection is back.
         networkMode: 'online',
         refetchOnWindowFocus: true,

@@ -1,7 +1,8 @@
 import type { Attendance, BookingStatus } from './types';
 
 // Every key starts with "bookings", so invalidating `all` reaches every result of the feature.
-// Absent parts are held as null; a venue id is null when no venue is selected.
+// Absent parts are held as null: a day or a booking id is null when there is none, a venue id
+// when no venue is selected.
 
 const all = ['bookings'] as const;
 const lists = [...all, 'list'] as const;
@@ -23,11 +24,11 @@ export const bookingKeys = {
   ) => [...list(date, restaurantId), status, attendance] as const,
   summary: (date: string | null, restaurantId: number | null) =>
     [...all, 'summary', date, restaurantId] as const,
-  detail: (id: number) => [...all, 'detail', id] as const,
-  options: (restaurantId: number | null, date: string) =>
+  detail: (id: number | null) => [...all, 'detail', id] as const,
+  options: (restaurantId: number | null, date: string | null) =>
     [...all, 'options', restaurantId, date] as const,
   availableTables: (bookingId: number | null) => [...all, 'available-tables', bookingId] as const,
-  venueTables: (restaurantId: number | null, date: string) =>
+  venueTables: (restaurantId: number | null, date: string | null) =>
     [...all, 'venue-tables', restaurantId, date] as const,
   pending: {
     all: pending,

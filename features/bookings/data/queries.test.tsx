@@ -124,20 +124,45 @@ describe('useBookings', () => {
 });
 
 describe('idle bindings', () => {
-  it.each<[string, () => unknown]>([
-    ['useBookings without a day', () => useBookings(undefined, 1)],
-    ['useBookings with an empty day', () => useBookings('', 1)],
-    ['useDaySummary without a day', () => useDaySummary(null, 1)],
-    ['useBooking without an id', () => useBooking(null)],
-    ['useAvailableTables without a booking', () => useAvailableTables(null)],
-    ['useRestaurantTables while not enabled', () => useRestaurantTables(1, DAY, false)],
-    ['useRestaurantTables without a venue', () => useRestaurantTables(null, DAY, true)],
-    ['useRestaurantTables without a day', () => useRestaurantTables(1, '', true)],
-  ])('%s sends nothing and holds no result', async (_name, hook) => {
+  it.each<[string, () => unknown, readonly unknown[]]>([
+    [
+      'useBookings without a day',
+      () => useBookings(null, 1),
+      bookingKeys.dayList(null, 1, null, null),
+    ],
+    ['useDaySummary without a day', () => useDaySummary(null, 1), bookingKeys.summary(null, 1)],
+    ['useBooking without an id', () => useBooking(null), bookingKeys.detail(null)],
+    [
+      'useAvailableTables without a booking',
+      () => useAvailableTables(null),
+      bookingKeys.availableTables(null),
+    ],
+    [
+      'useRestaurantTables while not enabled',
+      () => useRestaurantTables(1, DAY, false),
+      bookingKeys.venueTables(1, DAY),
+    ],
+    [
+      'useRestaurantTables without a venue',
+      () => useRestaurantTables(null, DAY, true),
+      bookingKeys.venueTables(null, DAY),
+    ],
+    [
+      'useRestaurantTables without a day',
+      () => useRestaurantTables(1, null, true),
+      bookingKeys.venueTables(1, null),
+    ],
+    [
+      'useBookingOptions without a day',
+      () => useBookingOptions(1, null),
+      bookingKeys.options(1, null),
+    ],
+  ])('%s sends nothing and holds no result under its key', async (_name, hook, key) => {
     const { fetchMock } = fakeFetch({});
     const { client } = render(hook, {});
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(keysIn(client)).toEqual([key]);
     expect(
       client
         .getQueryCache()
@@ -245,20 +270,5 @@ describe('useRestaurantTables', () => {
     expect(result.current).toMatchObject({ isPlaceholderData: true });
     expect(result.current.data?.areas[0]?.name).toBe(DAY);
     await waitFor(() => expect(result.current.data?.areas[0]?.name).toBe('2026-03-11'));
-  });
-
-  it.each<[string, number, { status: number } | Error]>([
-    ['a 404', 1, { status: 404 }],
-    ['a 403', 1, { status: 403 }],
-    ['a 422', 1, { status: 422 }],
-    ['a 500', 4, { status: 500 }],
-    ['a 503', 4, { status: 503 }],
-    ['no connection', 4, new TypeError('Network request failed')],
-  ])('after %s it tries %i time(s) in all before the error shows', async (_name, tries, answer) => {
-    const { fetchMock } = fakeFetch({ '/restaurants/1/tables': answer });
-    const { result } = render(() => useRestaurantTables(1, DAY, true), {});
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(tries);
   });
 });

@@ -1,7 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { isHttpError } from '@/api';
-import { QUERY_RETRIES } from '@/lib/queryClient';
 import { useInfiniteList, WHOLE_SET, type InfiniteList } from '@/lib/useInfiniteList';
 
 import {
@@ -22,13 +20,15 @@ export const AVAILABLE_TABLES_KEEP_MS = 0;
 /** The floor view is glanced at often; half a minute old is recent enough for it. */
 export const VENUE_TABLES_FRESH_MS = 30_000;
 
+// A day is "yyyy-MM-dd" and null is no day, as a null id is no booking: such a query is disabled,
+// so the stand-ins its fetcher passes instead (0, '') only satisfy the types.
+
 /** The bookings of one day, in pages of up to 100 so that a day normally arrives whole. */
 export function useBookings(
-  date: string | null | undefined,
+  day: string | null,
   restaurantId: number | null,
   filters: BookingFilters = {},
 ): InfiniteList<Booking> {
-  const day = date || null;
   // An empty status list is no filter, for the key and the request alike.
   const status = filters.status && filters.status.length > 0 ? filters.status : null;
   const attendance = filters.attendance ?? null;
@@ -49,8 +49,7 @@ export function useBookings(
 }
 
 /** A day's counts; the previous day's stay on show until the new ones arrive. */
-export function useDaySummary(date: string | null | undefined, restaurantId: number | null) {
-  const day = date || null;
+export function useDaySummary(day: string | null, restaurantId: number | null) {
   return useQuery({
     queryKey: bookingKeys.summary(day, restaurantId),
     queryFn: () => getBookingSummary({ date: day ?? undefined, restaurant_id: restaurantId }),
@@ -59,16 +58,15 @@ export function useDaySummary(date: string | null | undefined, restaurantId: num
   });
 }
 
-export function useBooking(id: number | null | undefined) {
+export function useBooking(id: number | null) {
   return useQuery({
-    queryKey: bookingKeys.detail(id ?? 0),
+    queryKey: bookingKeys.detail(id),
     queryFn: () => getBooking(id ?? 0),
-    enabled: id !== null && id !== undefined,
+    enabled: id !== null,
   });
 }
 
-export function useAvailableTables(bookingId: number | null | undefined) {
-  const id = bookingId ?? null;
+export function useAvailableTables(id: number | null) {
   return useQuery({
     queryKey: bookingKeys.availableTables(id),
     queryFn: () => getAvailableTables(id ?? 0),
@@ -78,30 +76,26 @@ export function useAvailableTables(bookingId: number | null | undefined) {
   });
 }
 
-/** A 4xx answer will not change on a retry (no such venue, no access, a bad day): give up at once. */
-export function shouldRetryVenueTables(failureCount: number, failure: unknown): boolean {
-  const status = isHttpError(failure) ? failure.status : undefined;
-  if (status !== undefined && status >= 400 && status <= 499) return false;
-  return failureCount < QUERY_RETRIES;
-}
-
-export function useRestaurantTables(restaurantId: number | null, date: string, enabled: boolean) {
+export function useRestaurantTables(
+  restaurantId: number | null,
+  day: string | null,
+  enabled: boolean,
+) {
   return useQuery({
-    queryKey: bookingKeys.venueTables(restaurantId, date),
-    queryFn: () => getRestaurantTables(restaurantId ?? 0, date),
-    enabled: enabled && restaurantId !== null && date !== '',
+    queryKey: bookingKeys.venueTables(restaurantId, day),
+    queryFn: () => getRestaurantTables(restaurantId ?? 0, day ?? ''),
+    enabled: enabled && restaurantId !== null && day !== null,
     staleTime: VENUE_TABLES_FRESH_MS,
-    retry: shouldRetryVenueTables,
     placeholderData: keepPreviousData,
   });
 }
 
 /** What the new-booking form offers for a venue (the manager's first when null) and a day. */
-export function useBookingOptions(restaurantId: number | null, date: string) {
+export function useBookingOptions(restaurantId: number | null, day: string | null) {
   return useQuery({
-    queryKey: bookingKeys.options(restaurantId, date),
-    queryFn: () => getBookingOptions(restaurantId, date),
+    queryKey: bookingKeys.options(restaurantId, day),
+    queryFn: () => getBookingOptions(restaurantId, day ?? ''),
     // The service needs a day; without one there is nothing to ask.
-    enabled: date !== '',
+    enabled: day !== null,
   });
 }
