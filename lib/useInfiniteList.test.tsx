@@ -2,6 +2,8 @@ import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { offlineMarker } from '@/api';
+
 import { createQueryClient } from './queryClient';
 import {
   nextPageOf,
@@ -211,7 +213,7 @@ describe('useInfiniteList', () => {
   });
 
   it('keeps the items after a failed next page, flags nextPageError, and can try again', async () => {
-    const failure = new Error('no answer');
+    const failure = offlineMarker();
     let failPageTwo = true;
     const fetchPage = jest.fn(async (page: number) => {
       if (page === 2 && failPageTwo) throw failure;
