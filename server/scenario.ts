@@ -309,10 +309,10 @@ export function readScenario(
  * A request as a guest would make it on the booking site: pending, made just now, at the first
  * venue today at the next time slot unless the body says otherwise.
  */
-export function readGuestBooking(input: unknown, world: World, now: Date): Booking {
+export function readGuestBooking(input: unknown, venues: Venue[], now: Date, id: number): Booking {
   const raw = recordAt(input ?? {}, 'booking');
-  const venueId = raw.restaurant_id ?? world.venues[0]?.id;
-  const venue = world.venues.find((candidate) => candidate.id === venueId);
+  const venueId = raw.restaurant_id ?? venues[0]?.id;
+  const venue = venues.find((candidate) => candidate.id === venueId);
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
   const slot =
     venue?.timeslots.find((candidate) => minutesOf(candidate.time) >= nowMinutes) ??
@@ -327,5 +327,5 @@ export function readGuestBooking(input: unknown, world: World, now: Date): Booki
   };
   if (raw.booking_date === undefined && raw.day === undefined) filled.day = 0;
   if (raw.time === undefined && raw.timeslot_id === undefined) filled.timeslot_id = slot?.id;
-  return readBooking(filled, 'booking', world.venues, now, world.nextBookingId);
+  return readBooking(filled, 'booking', venues, now, id);
 }

@@ -1,6 +1,7 @@
 import { addDays, formatISO } from 'date-fns';
 
 import type { Attendance, Booking, BookingStatus, Timeslot, Venue } from './model';
+import { newReference } from './reference';
 import { createGuest, type Guest } from './seedGuests';
 import { createRandom, weightedAt, type Random, type Weighted } from './seedRandom';
 import { chooseTables, type TableUse } from './seedTables';
@@ -82,11 +83,6 @@ const REQUEST_DAY_OFFSETS = [2, 5, 12, 30];
 const DINNER_SITTINGS = ['19:00:00', '20:00:00', '21:00:00', '22:00:00'];
 const SITTING_PARTY = 2;
 const HELD_TABLE_PARTY = 3;
-
-/** No 0/O or 1/I: references are read out over the phone. */
-const REFERENCE_CHARACTERS = [...'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'];
-const REFERENCE_PREFIX = 'KV';
-const REFERENCE_LENGTH = 6;
 
 interface Outcome {
   status: BookingStatus;
@@ -268,17 +264,14 @@ function createdAtFor(
   return new Date(Math.floor(at / 1000) * 1000);
 }
 
-function newReference(context: SeedContext, random: Random): string {
-  for (;;) {
-    let code = REFERENCE_PREFIX;
-    for (let index = 0; index < REFERENCE_LENGTH; index += 1) {
-      code += random.pick(REFERENCE_CHARACTERS);
-    }
-    if (!context.references.has(code)) {
-      context.references.add(code);
-      return code;
-    }
-  }
+/** The day's stream draws the code, so the same day gives the same references. */
+function seedReference(context: SeedContext, random: Random): string {
+  const reference = newReference(
+    (code) => context.references.has(code),
+    (count) => random.int(0, count - 1),
+  );
+  context.references.add(reference);
+  return reference;
 }
 
 function draftBooking(
@@ -300,7 +293,7 @@ function draftBooking(
     start,
     guests,
     guest: createGuest(random),
-    reference: newReference(context, random),
+    reference: seedReference(context, random),
     outcome: fixes.outcome ? fixes.outcome(phase) : weightedAt(OUTCOMES[phase], roll),
     ...seatingChoice(venue, guests, random),
     tableIds: fixes.tableIds ?? [],

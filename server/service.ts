@@ -4,15 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { bearerTokenOf } from './auth';
 import { corsHeaders, originRule, type OriginRule } from './cors';
-import {
-  actionOf,
-  FaultError,
-  Faults,
-  loggableBody,
-  loggableHeaders,
-  readFaultPlan,
-  RequestLog,
-} from './faults';
+import { actionOf, FaultError, Faults, loggableBody, loggableHeaders, RequestLog } from './faults';
 import {
   BodyTooLarge,
   BodyUnreadable,
@@ -26,11 +18,11 @@ import {
 import { message } from './messages';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
+import { controlRoutes } from './routes/control';
 import { figureRoutes } from './routes/figures';
 import { seatingRoutes } from './routes/seating';
-import { readGuestBooking, readScenario, ScenarioError } from './scenario';
+import { ScenarioError } from './scenario';
 import { createSeedWorld } from './seed';
-import { bookingJson } from './serialize';
 import { ServiceState } from './state';
 import { systemClock, type Clock } from './time';
 
@@ -82,46 +74,8 @@ export function createBookingService(options: ServiceOptions) {
   seatingRoutes(api, state);
   figureRoutes(api, state);
 
-  const control = new Router()
-    .add('POST', '/reset', (request) => {
-      const scenario = readScenario(request.body, {
-        demoPassword: options.demoPassword,
-        now: clock(),
-      });
-      state.replace(scenario.world, scenario.now);
-      faults.clear();
-      log.clear();
-      return { status: 200, body: { ok: true } };
-    })
-    .add('GET', '/requests', () => ({ status: 200, body: log.all() }))
-    .add('DELETE', '/requests', () => {
-      log.clear();
-      return { status: 204 };
-    })
-    .add('GET', '/faults', () => ({ status: 200, body: faults.list() }))
-    .add('POST', '/faults', (request) => {
-      faults.add(readFaultPlan(request.body));
-      return { status: 201, body: { ok: true } };
-    })
-    .add('DELETE', '/faults', () => {
-      faults.clear();
-      return { status: 204 };
-    })
-    .add('POST', '/guest-booking', (request) => {
-      const booking = readGuestBooking(request.body, state.world, state.clock());
-      state.world.bookings.push(booking);
-      state.world.nextBookingId = Math.max(state.world.nextBookingId, booking.id + 1);
-      state.notifications.push({
-        deviceTokens: state.world.accounts
-          .filter((account) => account.restaurantIds.includes(booking.restaurantId))
-          .flatMap((account) => account.deviceTokens),
-        title: 'New booking',
-        body: `${booking.customerName ?? 'Guest'}, ${booking.guests} · ${booking.date}`,
-        data: { type: 'new_booking', booking_id: booking.id },
-      });
-      return { status: 201, body: bookingJson(state.world, booking) };
-    })
-    .add('GET', '/notifications', () => ({ status: 200, body: state.notifications }));
+  const control = new Router();
+  controlRoutes(control, state, { faults, log, demoPassword: options.demoPassword, clock });
 
   async function answer(request: ApiRequest, router: Router, open: boolean): Promise<Reply> {
     const match = router.match(request.method, request.path);

@@ -1,6 +1,6 @@
 import { formatISO } from 'date-fns';
-import { randomInt } from 'node:crypto';
 
+import { addBooking, type NewBooking } from '../addBooking';
 import { summarise } from '../figures';
 import { HttpFailure, ok, type ApiRequest, type Router } from '../http';
 import { ORDERS, paginate, selectBookings, sortBookings, type Order } from '../listing';
@@ -12,7 +12,6 @@ import {
   type Booking,
   type BookingStatus,
   type Venue,
-  type World,
 } from '../model';
 import { bookingJson } from '../serialize';
 import type { ServiceState } from '../state';
@@ -22,19 +21,6 @@ import { integerOf, isEmailAddress, recordOf, trimmedText, Validator } from '../
 export const DEFAULT_PER_PAGE = 20;
 export const MAX_PER_PAGE = 100;
 export const MAX_GUESTS = 99;
-
-const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-/** A booking reference no other booking has: "KV" and six letters or digits that read unambiguously. */
-export function newReference(world: World): string {
-  for (;;) {
-    let reference = 'KV';
-    for (let index = 0; index < 6; index += 1) {
-      reference += REFERENCE_ALPHABET[randomInt(REFERENCE_ALPHABET.length)];
-    }
-    if (!world.bookings.some((booking) => booking.reference === reference)) return reference;
-  }
-}
 
 function isOneOf<T extends string>(values: readonly T[], value: unknown): value is T {
   return typeof value === 'string' && (values as readonly string[]).includes(value);
@@ -219,7 +205,8 @@ function optionalText(
   return text;
 }
 
-function createBooking(state: ServiceState, request: ApiRequest) {
+/** A booking the manager takes by hand, checked field by field; confirmed at once. */
+function readManagerBooking(state: ServiceState, request: ApiRequest): NewBooking {
   const body = recordOf(request.body);
   const venue = formVenue(state, request, body.restaurant_id);
   const validator = new Validator(request.language);
@@ -256,9 +243,7 @@ function createBooking(state: ServiceState, request: ApiRequest) {
   }
   validator.check();
 
-  const booking: Booking = {
-    id: state.world.nextBookingId,
-    reference: newReference(state.world),
+  return {
     restaurantId: venue.id,
     status: 'confirmed',
     attendance: null,
@@ -274,8 +259,13 @@ function createBooking(state: ServiceState, request: ApiRequest) {
     specialRequests: notes,
     createdAt: formatISO(state.clock()),
   };
-  state.world.nextBookingId += 1;
-  state.world.bookings.push(booking);
+}
+
+function createBooking(state: ServiceState, request: ApiRequest) {
+  const booking = addBooking(state, {
+    read: () => readManagerBooking(state, request),
+    notify: false,
+  });
   return ok(
     {
       message: message(request.language, 'bookingCreated'),
