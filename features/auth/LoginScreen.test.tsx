@@ -6,11 +6,13 @@ import {
   screen,
   within,
 } from 'expo-router/testing-library';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Text, TextInput } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { i18n, initI18n } from '@/i18n';
 import { en } from '@/i18n/en';
+import { createQueryClient } from '@/lib/queryClient';
 import { captureError } from '@/lib/reporting';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { lightTheme } from '@/theme';
@@ -35,9 +37,15 @@ const focusedFields = () =>
   );
 
 function start() {
+  const client = createQueryClient();
   return renderRouter(
     { login: LoginScreen, home: () => <Text>Bookings of the day</Text> },
-    { initialUrl: '/login' },
+    {
+      initialUrl: '/login',
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    },
   );
 }
 

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { setRestaurants } from '@/features/restaurants';
-import { queryClient } from '@/lib/queryClient';
 
 import { login, type SignIn } from './api';
 import { useAuthStore } from './authStore';
@@ -17,19 +16,14 @@ export interface Credentials {
  * happens even when the screen is gone by the time the answer arrives; a failure stores nothing.
  */
 export function useSignIn() {
-  return useMutation<SignIn, unknown, Credentials>(
-    {
-      // The address as the form reads it; a password is never trimmed.
-      mutationFn: ({ email, password }) => login(email.trim(), password, DEVICE_NAME),
-      onSuccess: ({ token, user }) => {
-        // The sign-in answer already names the venues: the first screen asks for the right one
-        // at once instead of for none and then again when the profile arrives.
-        setRestaurants(user.restaurants);
-        useAuthStore.getState().setAuth(token, user);
-      },
+  return useMutation<SignIn, unknown, Credentials>({
+    // The address as the form reads it; a password is never trimmed.
+    mutationFn: ({ email, password }) => login(email.trim(), password, DEVICE_NAME),
+    onSuccess: ({ token, user }) => {
+      // The sign-in answer already names the venues: the first screen asks for the right one
+      // at once instead of for none and then again when the profile arrives.
+      setRestaurants(user.restaurants);
+      useAuthStore.getState().setAuth(token, user);
     },
-    // The app's one cache, named rather than read from a provider: it is the one a sign-out
-    // clears, and the sign-in screen needs no provider around it.
-    queryClient,
-  );
+  });
 }

@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { useRestaurantStore } from '@/features/restaurants';
-import { queryClient } from '@/lib/queryClient';
+import { createQueryClient } from '@/lib/queryClient';
 import { fakeFetch } from '@/testing/fakeFetch';
 
 import { useAuthStore } from './authStore';
@@ -18,7 +20,14 @@ beforeEach(() => {
   useRestaurantStore.setState({ restaurants: [], selectedId: null });
 });
 
-afterEach(() => queryClient.clear());
+function renderSignIn() {
+  const client = createQueryClient();
+  return renderHook(() => useSignIn(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    ),
+  });
+}
 
 it('has the venues in place by the time the token is stored', async () => {
   fakeFetch({ '/login': { status: 200, body: { token: 't-new', user: manager } } });
@@ -28,7 +37,7 @@ it('has the venues in place by the time the token is stored', async () => {
     if (state.token !== previous.token)
       venueAtSignIn.push(useRestaurantStore.getState().selectedId);
   });
-  const { result } = renderHook(() => useSignIn());
+  const { result } = renderSignIn();
   act(() => result.current.mutate(credentials));
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   stop();
@@ -46,7 +55,7 @@ it('stores the sign-in even when the screen is gone before the answer', async ()
     await held;
     return answer(...args);
   });
-  const { result, unmount } = renderHook(() => useSignIn());
+  const { result, unmount } = renderSignIn();
   const done = act(() => result.current.mutateAsync(credentials));
   unmount();
   release();
