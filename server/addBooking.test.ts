@@ -44,7 +44,7 @@ const pushes = async () =>
   (await service.call('GET', '/__control/notifications')).body as unknown[];
 
 describe('adding bookings', () => {
-  it('numbers both roads on from one counter, with references no two bookings share', async () => {
+  it('numbers both roads on from one counter, with references of one form that no two share', async () => {
     const made = [await madeByGuest(), await madeByHand(), await madeByGuest(), await madeByHand()];
     expect(made.map((booking) => booking.id)).toEqual([1006, 1007, 1008, 1009]);
     expect(made.map((booking) => booking.status)).toEqual([
@@ -55,7 +55,7 @@ describe('adding bookings', () => {
     ]);
     const references = made.map((booking) => booking.booking_reference);
     expect(new Set(references).size).toBe(references.length);
-    expect(references[1]).toMatch(/^KV[A-HJ-NP-Z2-9]{6}$/);
+    for (const reference of references) expect(reference).toMatch(/^KV[A-HJ-NP-Z2-9]{6}$/);
   });
 
   it('sends a push for a guest request only', async () => {

@@ -9,7 +9,7 @@ export type NewBooking = Omit<Booking, 'id' | 'reference'> & { reference?: strin
 export interface BookingRoad {
   /**
    * Checks the input and builds the booking, throwing the road's own failure when it will not do.
-   * Gets the id the booking will have, for roads whose default reference is made from it.
+   * Gets the id the booking will have.
    */
   read(id: number): NewBooking;
   /** Whether the venue's managers get a push, as they do for a guest's request. */

@@ -12,6 +12,7 @@ import {
   type Venue,
   type World,
 } from './model';
+import type { NewBooking } from './addBooking';
 import { hashPassword } from './passwords';
 import { createSeedWorld } from './seed';
 import { dayOf, isDay, minutesOf, shiftDay } from './time';
@@ -309,7 +310,12 @@ export function readScenario(
  * A request as a guest would make it on the booking site: pending, made just now, at the first
  * venue today at the next time slot unless the body says otherwise.
  */
-export function readGuestBooking(input: unknown, venues: Venue[], now: Date, id: number): Booking {
+export function readGuestBooking(
+  input: unknown,
+  venues: Venue[],
+  now: Date,
+  id: number,
+): NewBooking {
   const raw = recordAt(input ?? {}, 'booking');
   const venueId = raw.restaurant_id ?? venues[0]?.id;
   const venue = venues.find((candidate) => candidate.id === venueId);
@@ -327,5 +333,7 @@ export function readGuestBooking(input: unknown, venues: Venue[], now: Date, id:
   };
   if (raw.booking_date === undefined && raw.day === undefined) filled.day = 0;
   if (raw.time === undefined && raw.timeslot_id === undefined) filled.timeslot_id = slot?.id;
-  return readBooking(filled, 'booking', venues, now, id);
+  const { reference, ...booking } = readBooking(filled, 'booking', venues, now, id);
+  // A request gets its code the way every new booking does, unless the test names one.
+  return typeof raw.booking_reference === 'string' ? { ...booking, reference } : booking;
 }
