@@ -128,6 +128,17 @@ describe('the API client', () => {
     expect(failure).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
   });
 
+  it('leaves a newer sign-in alone when a request of an earlier one answers 401', async () => {
+    token = 'manager-a';
+    handler = (_req, res) => {
+      token = 'manager-b';
+      json(res, 401, { message: 'Unauthenticated.' });
+    };
+    const failure = await failureOf(client().get('/bookings'));
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(failure).toMatchObject({ status: 401 });
+  });
+
   it('passes other failing answers on with status, lower-case headers and body', async () => {
     handler = (_req, res) => json(res, 429, { message: 'Slow down' }, { 'Retry-After': '12' });
     const failure = await failureOf(client().post('/login', { email: 'a@b.c' }));

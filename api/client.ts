@@ -69,13 +69,12 @@ function headersOf(response: Response): Record<string, string> {
   return result;
 }
 
-function requestHeaders(): Record<string, string> {
+function requestHeaders(token: string | null | undefined): Record<string, string> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
     'Accept-Language': locale.getLanguage(),
   };
-  const token = auth.getToken();
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -109,12 +108,13 @@ export function createApiClient(config: { baseUrl: string; timeoutMs: number }):
       return signal?.aborted ? failure : offlineMarker();
     };
 
+    const sentToken = auth.getToken() ?? null;
     try {
       let response: Response;
       try {
         response = await fetch(`${config.baseUrl}${path}${buildQuery(params)}`, {
           method,
-          headers: requestHeaders(),
+          headers: requestHeaders(sentToken),
           body: body === undefined ? undefined : JSON.stringify(body),
           signal: controller.signal,
         });
@@ -131,7 +131,9 @@ export function createApiClient(config: { baseUrl: string; timeoutMs: number }):
       }
 
       const headers = headersOf(response);
-      if (response.status === 401) auth.onUnauthorized();
+      // Only the sign-in the request was sent with has ended: a late answer to the manager who
+      // left must not sign out the one who came after.
+      if (response.status === 401 && (auth.getToken() ?? null) === sentToken) auth.onUnauthorized();
       if (response.status < 200 || response.status > 299) {
         throw new HttpError(
           `${label} answered ${response.status}`,
