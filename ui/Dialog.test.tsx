@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '@/theme';
@@ -7,6 +8,19 @@ import { renderWithProviders } from '@/testing/render';
 
 import { Dialog, type DialogProps } from './Dialog';
 import { expectA11yState } from '@/testing/expectA11yState';
+
+// As in the browser and on iOS, the modal goes on drawing its content while that fades out; the
+// stock test double drops it at once, which would hide what a closing dialog shows.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: function FadingModal({ children }: { children?: ReactNode }) {
+      return createElement(View, null, children);
+    },
+  };
+});
 
 function draw(props: Partial<DialogProps> = {}) {
   const onDismiss = jest.fn();
@@ -113,5 +127,35 @@ describe('Dialog', () => {
   test('draws nothing while not visible', () => {
     draw({ visible: false });
     expect(screen.queryByText('Decline booking?')).toBeNull();
+    // Not even the modal: an unopened dialog per list row would cost each row a layer.
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  test('fades out as it was shown when its owner clears it on closing, and takes no press then', () => {
+    const onDismiss = jest.fn();
+    const onPress = jest.fn();
+    const view = renderWithProviders(
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        title="Approve this booking?"
+        message="Maria at 20:00"
+        confirm={{ label: 'Approve', onPress }}
+      />,
+    );
+    // The owner keeps no booking once the question is closed.
+    view.rerender(<Dialog visible={false} onDismiss={onDismiss} title="" />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.getByText('Approve this booking?')).toBeTruthy();
+    expect(screen.getByText('Maria at 20:00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
+    backButton();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    view.rerender(<Dialog visible onDismiss={onDismiss} title="Decline booking?" />);
+    expect(screen.queryByText('Maria at 20:00')).toBeNull();
+    expect(screen.getByText('Decline booking?')).toBeTruthy();
   });
 });

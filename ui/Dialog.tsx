@@ -9,6 +9,7 @@ import { makeStyles, radii, space, type, useTheme } from '@/theme';
 import { useKeyboardHeight } from './bottomSheet/useKeyboardHeight';
 import { Button } from './Button';
 import type { IconName } from './icons';
+import { useKeptWhileClosing } from './useKeptWhileClosing';
 
 export type DialogTone = 'neutral' | 'danger';
 
@@ -43,6 +44,8 @@ const ICON_CIRCLE = 48;
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1 },
+  // What fades out is only a picture: a second press on its confirm would run the action again.
+  closing: { pointerEvents: 'none' },
   layer: {
     flex: 1,
     alignItems: 'center',
@@ -79,8 +82,16 @@ const useStyles = makeStyles((theme) => ({
 
 function ignore(): void {}
 
-/** A centred card over the dimmed screen, for a confirmation or a message. */
+/**
+ * A centred card over the dimmed screen, for a confirmation or a message. Nothing of it is drawn
+ * before it first opens; once closed it fades out as it was shown, whatever its owner passes then.
+ */
 export function Dialog(props: DialogProps) {
+  const shown = useKeptWhileClosing(props, props.visible);
+  return shown ? <DialogLayer {...shown} visible={props.visible} /> : null;
+}
+
+function DialogLayer(props: DialogProps) {
   const {
     visible,
     onDismiss,
@@ -113,9 +124,9 @@ export function Dialog(props: DialogProps) {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={dismissOnTapOutside ? onDismiss : ignore}
+      onRequestClose={visible && dismissOnTapOutside ? onDismiss : ignore}
     >
-      <View style={styles.root}>
+      <View style={[styles.root, !visible && styles.closing]}>
         {dismissOnTapOutside ? (
           <Pressable
             style={styles.scrim}

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { renderWithProviders } from '@/testing/render';
 
+import { BottomSheet } from './bottomSheet/BottomSheet';
 import { SHEET_DRAG_TEST_ID } from './bottomSheet/NativeSheet';
 import { Sheet } from './Sheet';
 
@@ -60,6 +61,8 @@ describe('Sheet', () => {
     (_name, close) => {
       const { onDismiss, setVisible } = drawOwnedSheet();
       close();
+      // It slides away with its content in place.
+      expect(content()).toBeTruthy();
       advance(SLIDE);
       expect(content()).toBeNull();
       expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -85,6 +88,36 @@ describe('Sheet', () => {
     setVisible(true);
     setVisible(false);
     expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  test('mounts no sheet before it first opens, and keeps it from then on', () => {
+    const { setVisible } = drawOwnedSheet(false);
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeNull();
+    setVisible(true);
+    setVisible(false);
+    expect(content()).toBeNull();
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeTruthy();
+  });
+
+  test('an owner hiding it and clearing its content at once never has the cleared content drawn', () => {
+    const drawn: string[] = [];
+    function Line({ name }: { name: string | null }) {
+      drawn.push(name ?? 'nobody');
+      return <Text>{name}</Text>;
+    }
+    const onDismiss = jest.fn();
+    const view = renderWithProviders(
+      <Sheet visible onDismiss={onDismiss}>
+        <Line name="Maria" />
+      </Sheet>,
+    );
+    view.rerender(
+      <Sheet visible={false} onDismiss={onDismiss}>
+        <Line name={null} />
+      </Sheet>,
+    );
+    expect(drawn).not.toContain('nobody');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   test.each([

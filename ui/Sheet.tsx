@@ -7,6 +7,7 @@ import { makeStyles, radii, space } from '@/theme';
 import { BottomSheet } from './bottomSheet/BottomSheet';
 import { BottomSheetView } from './bottomSheet/BottomSheetView';
 import { sheetBottomPadding, sheetContentWidth } from './sheetLayout';
+import { useKeptWhileClosing } from './useKeptWhileClosing';
 
 export type SheetProps = {
   visible: boolean;
@@ -29,8 +30,21 @@ const useStyles = makeStyles((theme) => ({
   },
 }));
 
-/** The app's standard bottom sheet: sized to its content, closed by a drag down, a tap outside or back. */
-export function Sheet({ visible, onDismiss, children }: SheetProps) {
+/**
+ * The app's standard bottom sheet: sized to its content, closed by a drag down, a tap outside or
+ * back. Nothing of it is drawn before it first opens; closing, it shows what it showed open, even
+ * when its owner clears the content in the same drawing that hides it.
+ */
+export function Sheet(props: SheetProps) {
+  const shown = useKeptWhileClosing(props, props.visible);
+  return shown ? (
+    <SheetLayer visible={props.visible} onDismiss={props.onDismiss}>
+      {shown.children}
+    </SheetLayer>
+  ) : null;
+}
+
+function SheetLayer({ visible, onDismiss, children }: SheetProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

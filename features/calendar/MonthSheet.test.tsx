@@ -52,8 +52,9 @@ function Owner(props: {
   onSelect: jest.Mock;
   onDismiss: jest.Mock;
   restaurantId?: number | null;
+  open?: boolean;
 }) {
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(props.open ?? true);
   const [selected, setSelected] = useState(props.initial);
   return (
     <>
@@ -81,15 +82,16 @@ function Owner(props: {
   );
 }
 
-function draw(initial = new Date(2026, 2, 12)) {
+function draw(initial = new Date(2026, 2, 12), open = true) {
   const onSelect = jest.fn();
   const onDismiss = jest.fn();
   const order: string[] = [];
   onSelect.mockImplementation(() => order.push('select'));
   onDismiss.mockImplementation(() => order.push('dismiss'));
-  renderWithProviders(<Owner initial={initial} onSelect={onSelect} onDismiss={onDismiss} />, {
-    queryClient: client,
-  });
+  renderWithProviders(
+    <Owner initial={initial} open={open} onSelect={onSelect} onDismiss={onDismiss} />,
+    { queryClient: client },
+  );
   return { onSelect, onDismiss, order };
 }
 
@@ -118,6 +120,19 @@ describe('MonthSheet', () => {
     expect(within(day(MARCH_10)).getByText('4')).toBeTruthy();
     expectA11yState(day(/March 12th, 2026$/), { selected: true, disabled: false });
     expect(new URL(sent[0]!.url).search).toBe('?month=2026-03&restaurant_id=7');
+  });
+
+  it('asks for no month before it first opens, then for its month and both neighbours', async () => {
+    draw(new Date(2026, 2, 12), false);
+    // Lets any fetch that a mounted but unopened sheet would start go out.
+    await act(async () => {});
+    expect(sent).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await countsArrived(MARCH_10);
+    await waitFor(() => expect(sent).toHaveLength(3));
+    const months = sent.map((request) => new URL(request.url).searchParams.get('month'));
+    expect(months.sort()).toEqual(['2026-02', '2026-03', '2026-04']);
   });
 
   it('calls back with the day picked at local midnight, then closes', async () => {
@@ -189,6 +204,8 @@ describe('MonthSheet', () => {
     expect(onSelect).toHaveBeenCalledWith(new Date(2026, 2, 5));
 
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    // Opening again asks again, and that fails too.
+    await waitFor(() => expect(screen.getByText('Could not load bookings.')).toBeTruthy());
     answerSummaries();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await countsArrived(MARCH_10);

@@ -40,39 +40,33 @@ function monthOf(day: Date): Date {
 }
 
 /** A month at a time, with each day's bookings; picking a day selects it and closes the sheet. */
-export function MonthSheet({
-  visible,
-  onDismiss,
-  selected,
-  onSelect,
-  restaurantId,
-}: MonthSheetProps) {
+export function MonthSheet({ visible, onDismiss, ...pick }: MonthSheetProps) {
+  return (
+    <Sheet visible={visible} onDismiss={onDismiss}>
+      <MonthPicker {...pick} onDismiss={onDismiss} />
+    </Sheet>
+  );
+}
+
+type MonthPickerProps = Omit<MonthSheetProps, 'visible'>;
+
+/**
+ * The sheet's content, which the sheet mounts afresh at each opening: the counts are asked for
+ * only once it is open, and it starts on the selected day's month whatever was paged to before.
+ */
+function MonthPicker({ onDismiss, selected, onSelect, restaurantId }: MonthPickerProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const locale = useDateLocale();
-
-  // Opening or closing returns the sheet to the selected day's month, whatever was paged to.
-  const [shown, setShown] = useState(() => ({ month: monthOf(selected), visible }));
-  let month = shown.month;
-  if (shown.visible !== visible) {
-    month = monthOf(selected);
-    setShown({ month, visible });
-  }
+  const [month, setMonth] = useState(() => monthOf(selected));
 
   const monthKey = format(month, 'yyyy-MM');
   const summary = useCalendarSummary(monthKey, restaurantId);
   usePrefetchAdjacentMonths(monthKey, restaurantId);
 
-  const page = useCallback(
-    (offset: number) => setShown((state) => ({ ...state, month: addMonths(state.month, offset) })),
-    [],
-  );
-  const onPrev = useCallback(() => page(-1), [page]);
-  const onNext = useCallback(() => page(1), [page]);
-  const onCurrent = useCallback(
-    () => setShown((state) => ({ ...state, month: startOfMonth(new Date()) })),
-    [],
-  );
+  const onPrev = useCallback(() => setMonth((shown) => addMonths(shown, -1)), []);
+  const onNext = useCallback(() => setMonth((shown) => addMonths(shown, 1)), []);
+  const onCurrent = useCallback(() => setMonth(startOfMonth(new Date())), []);
   const onDayPress = useCallback(
     (key: string) => {
       const day = parseDayKey(key);
@@ -86,35 +80,33 @@ export function MonthSheet({
   const failed = summary.isError || summary.isOffline;
 
   return (
-    <Sheet visible={visible} onDismiss={onDismiss}>
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('rail.pickDay')}
-        </Text>
-        <MonthNav
-          // Stand-alone month name: Greek "Μάρτιος 2026", where "MMMM" gives "Μαρτίου".
-          label={format(month, 'LLLL yyyy', { locale })}
-          onPrev={onPrev}
-          onNext={onNext}
-          onCurrent={isSameMonth(month, new Date()) ? undefined : onCurrent}
-          busy={summary.isLoading && summary.data === undefined}
-        />
-        <CalendarGrid
-          month={month}
-          data={summary.data ?? EMPTY}
-          onDayPress={onDayPress}
-          locale={locale}
-          selected={isValid(selected) ? selected : null}
-        />
-        {failed ? (
-          <View style={styles.errorBlock}>
-            <ErrorState
-              message={summary.isOffline ? t('errors.offline') : undefined}
-              onRetry={summary.refetch}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Sheet>
+    <View style={styles.body}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('rail.pickDay')}
+      </Text>
+      <MonthNav
+        // Stand-alone month name: Greek "Μάρτιος 2026", where "MMMM" gives "Μαρτίου".
+        label={format(month, 'LLLL yyyy', { locale })}
+        onPrev={onPrev}
+        onNext={onNext}
+        onCurrent={isSameMonth(month, new Date()) ? undefined : onCurrent}
+        busy={summary.isLoading && summary.data === undefined}
+      />
+      <CalendarGrid
+        month={month}
+        data={summary.data ?? EMPTY}
+        onDayPress={onDayPress}
+        locale={locale}
+        selected={isValid(selected) ? selected : null}
+      />
+      {failed ? (
+        <View style={styles.errorBlock}>
+          <ErrorState
+            message={summary.isOffline ? t('errors.offline') : undefined}
+            onRetry={summary.refetch}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }

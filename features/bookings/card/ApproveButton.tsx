@@ -8,8 +8,6 @@ import { Dialog } from '@/ui/Dialog';
 
 import { useApproveBooking } from '../data/mutations';
 
-type DialogState = 'unused' | 'open' | 'closed';
-
 export type ApproveButtonProps = {
   bookingId: number;
   /** The card's name and time, for the question. */
@@ -28,11 +26,10 @@ function ignore(): void {}
 export function ApproveButton({ bookingId, name, time, onError }: ApproveButtonProps) {
   const { t } = useTranslation();
   const { mutate: approve, isPending } = useApproveBooking();
-  // Mounted only once asked, so a list of requests does not carry an idle dialog per card.
-  const [dialog, setDialog] = useState<DialogState>('unused');
+  const [asking, setAsking] = useState(false);
 
-  const ask = useCallback(() => setDialog('open'), []);
-  const close = useCallback(() => setDialog('closed'), []);
+  const ask = useCallback(() => setAsking(true), []);
+  const close = useCallback(() => setAsking(false), []);
   const confirm = useCallback(() => {
     approve(bookingId, {
       onSuccess: () => {
@@ -52,18 +49,16 @@ export function ApproveButton({ bookingId, name, time, onError }: ApproveButtonP
         loading={isPending}
         onPress={ask}
       />
-      {dialog !== 'unused' ? (
-        <Dialog
-          visible={dialog === 'open'}
-          onDismiss={close}
-          dismissOnTapOutside={false}
-          icon="checkmark-circle-outline"
-          title={t('booking.approveTitle')}
-          message={t('booking.approveMessage', { name, time })}
-          cancelLabel={t('common.cancel')}
-          confirm={{ label: t('booking.approveBooking'), onPress: confirm }}
-        />
-      ) : null}
+      <Dialog
+        visible={asking}
+        onDismiss={close}
+        dismissOnTapOutside={false}
+        icon="checkmark-circle-outline"
+        title={t('booking.approveTitle')}
+        message={t('booking.approveMessage', { name, time })}
+        cancelLabel={t('common.cancel')}
+        confirm={{ label: t('booking.approveBooking'), onPress: confirm }}
+      />
     </>
   );
 }

@@ -71,6 +71,9 @@ describe('after a refetch', () => {
 
   async function refetch(client: QueryClient) {
     await act(() => client.refetchQueries({ queryKey: ['day'] }));
+    // The cache tells the screen in a batch a timer tick after the fetch has settled; until that
+    // tick "refreshing" may never have been drawn, so its absence alone proves nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await waitFor(() => expect(screen.queryByText('refreshing')).toBeNull());
   }
 

@@ -94,8 +94,6 @@ const PRESS_MOTION: CSSTransitionProperties = {
 // At rest the browser gets no transform at all: one per card costs it a compositing step each frame.
 const AT_REST: ViewStyle = Platform.OS === 'web' ? {} : { transform: [{ scale: 1 }] };
 
-type ErrorState = { text: string; open: boolean } | null;
-
 /** One booking in a list: who, when, where, its state, and the quick actions. */
 export const BookingCard = memo(function BookingCard({
   booking,
@@ -108,7 +106,7 @@ export const BookingCard = memo(function BookingCard({
   const locale = useDateLocale();
   const seatingModel = useSeatingModel();
   const [pressed, setPressed] = useState(false);
-  const [error, setError] = useState<ErrorState>(null);
+  const [error, setError] = useState<string | null>(null);
 
   const translate: Translate = t;
   const assignable = onAssign !== undefined;
@@ -122,16 +120,12 @@ export const BookingCard = memo(function BookingCard({
   const pressOut = useCallback(() => setPressed(false), []);
   const open = useCallback(() => onPress(booking.id), [onPress, booking.id]);
 
-  const showError = useCallback((text: string) => setError({ text, open: true }), []);
-  const closeError = useCallback(
-    () => setError((current) => (current ? { ...current, open: false } : current)),
-    [],
-  );
+  const closeError = useCallback(() => setError(null), []);
 
   const call = useCallback(() => {
     if (!view.phone) return;
-    Linking.openURL(telUrl(view.phone)).catch(() => showError(t('booking.callFailed')));
-  }, [view.phone, showError, t]);
+    Linking.openURL(telUrl(view.phone)).catch(() => setError(t('booking.callFailed')));
+  }, [view.phone, t]);
 
   const assign = useCallback(() => onAssign?.(booking), [onAssign, booking]);
 
@@ -258,21 +252,19 @@ export const BookingCard = memo(function BookingCard({
               bookingId={booking.id}
               name={view.name}
               time={view.time}
-              onError={showError}
+              onError={setError}
             />
           ) : null}
         </View>
       ) : null}
-      {error ? (
-        <Dialog
-          visible={error.open}
-          onDismiss={closeError}
-          tone="danger"
-          icon="alert-circle-outline"
-          title={t('common.error')}
-          message={error.text}
-        />
-      ) : null}
+      <Dialog
+        visible={error !== null}
+        onDismiss={closeError}
+        tone="danger"
+        icon="alert-circle-outline"
+        title={t('common.error')}
+        message={error ?? undefined}
+      />
     </Animated.View>
   );
 });

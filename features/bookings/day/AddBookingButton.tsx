@@ -47,8 +47,7 @@ export const AddBookingButton = memo(function AddBookingButton({
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
-  // Mounted once first needed, then kept so that it can fade out when closed.
-  const [explaining, setExplaining] = useState<boolean | null>(null);
+  const [explaining, setExplaining] = useState(false);
 
   const onPress = () => {
     if (pastDay) setExplaining(true);
@@ -74,15 +73,13 @@ export const AddBookingButton = memo(function AddBookingButton({
           aria-hidden
         />
       </Pressable>
-      {explaining === null ? null : (
-        <Dialog
-          visible={explaining}
-          onDismiss={() => setExplaining(false)}
-          icon="calendar-outline"
-          title={t('create.pastTitle')}
-          message={t('create.pastBody')}
-        />
-      )}
+      <Dialog
+        visible={explaining}
+        onDismiss={() => setExplaining(false)}
+        icon="calendar-outline"
+        title={t('create.pastTitle')}
+        message={t('create.pastBody')}
+      />
     </>
   );
 });

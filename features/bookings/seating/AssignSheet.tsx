@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -24,10 +23,7 @@ export type AssignSheetProps = {
 export function AssignSheet({ booking, onDismiss }: AssignSheetProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  // The last booking stays written while the sheet slides away.
-  const [shown, setShown] = useState(booking);
-  if (booking !== null && booking !== shown) setShown(booking);
-  const name = str(shown?.customer_name) || t('booking.guestDefault');
+  const name = str(booking?.customer_name) || t('booking.guestDefault');
 
   return (
     <Sheet visible={booking !== null} onDismiss={onDismiss}>
