@@ -1,12 +1,51 @@
-module.exports = {
-  preset: 'jest-expo',
+// The app ships to Android, so the tests run as Android; the web-only files run as the web, where
+// react-native resolves to react-native-web and `.web` files win.
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+};
+// The Android preset's file names match `x.web.test.tsx` as well: those need a browser.
+const webOnly = '\\.web\\.test\\.[jt]sx?$';
+
+/**
+ * The platform presets hand babel-jest only the platform, not Expo's Babel preset, so without a
+ * babel.config.js nothing would be compiled. Naming the preset here spares the app that file, and
+ * export keeps using Expo's own settings.
+ */
+function compiledFor(platform) {
+  return {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [require.resolve('expo/internal/babel-preset')],
+        caller: { name: 'metro', bundler: 'metro', platform },
+      },
+    ],
+  };
+}
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      transform: compiledFor('android'),
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webOnly],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      transform: compiledFor('web'),
+      setupFiles: ['<rootDir>/jest/browser.ts'],
+      // The web preset's own file names take every test, not only the web ones.
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+    },
+  ],
   // The first render of the route table transforms the whole router; on a cold cache with every
-  // core busy that alone can pass jest's default of 5 s.
+  // core busy that alone can pass jest's default of 5 s. Jest takes this once for every project.
   testTimeout: 30_000,
 };
