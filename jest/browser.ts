@@ -15,3 +15,6 @@ function matchMedia(media: string): MediaQueryList {
 }
 
 Object.defineProperty(window, 'matchMedia', { configurable: true, value: matchMedia });
+
+// Tests here render with react-dom directly, and its act() warns unless told this is a test.
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ListCell } from './ListCell.web';
@@ -7,44 +8,67 @@ type Entry = { target: object };
 const watchers: FakeObserver[] = [];
 
 class FakeObserver {
-  readonly watched = new Set<object>();
+  readonly watched = new Set<HTMLElement>();
   constructor(readonly report: (entries: Entry[]) => void) {
     watchers.push(this);
   }
-  observe(node: object) {
+  observe(node: HTMLElement) {
     this.watched.add(node);
   }
-  unobserve(node: object) {
+  unobserve(node: HTMLElement) {
     this.watched.delete(node);
   }
 }
+
+let root: Root;
 
 beforeAll(() => {
   Object.assign(globalThis, { ResizeObserver: FakeObserver });
 });
 
-/** What the browser would give the cell's element once laid out. */
-function placeAt(node: object, frame: { x: number; y: number; width: number; height: number }) {
-  Object.assign(node, {
-    offsetLeft: frame.x,
-    offsetTop: frame.y,
-    offsetWidth: frame.width,
-    offsetHeight: frame.height,
+beforeEach(() => {
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.replaceChildren();
+});
+
+/** What the browser would give the cell's element once laid out; jsdom lays nothing out. */
+function placeAt(
+  node: HTMLElement,
+  frame: { x: number; y: number; width: number; height: number },
+) {
+  Object.defineProperties(node, {
+    offsetLeft: { value: frame.x },
+    offsetTop: { value: frame.y },
+    offsetWidth: { value: frame.width },
+    offsetHeight: { value: frame.height },
   });
 }
+
+test('the web build takes this cell for the list', () => {
+  expect(require('./ListCell').ListCell).toBe(ListCell);
+});
 
 test('cells share one observer, report their frame as the list reads it, and stop when gone', () => {
   const first = jest.fn<void, [LayoutChangeEvent]>();
   const second = jest.fn<void, [LayoutChangeEvent]>();
-  const { rerender } = render(
-    <>
-      <ListCell onLayout={first} />
-      <ListCell onLayout={second} />
-    </>,
+  act(() =>
+    root.render(
+      <>
+        <ListCell onLayout={first} />
+        <ListCell onLayout={second} />
+      </>,
+    ),
   );
-  expect(watchers).toHaveLength(1);
-  const watcher = watchers[0]!;
+  // react-native-web keeps an observer of its own for views' onLayout; the cells must not add one each.
+  const cellWatchers = watchers.filter((watcher) => watcher.watched.size > 0);
+  expect(cellWatchers).toHaveLength(1);
+  const watcher = cellWatchers[0]!;
   const [a, b] = [...watcher.watched];
+  expect([a, b]).toEqual([...document.body.firstElementChild!.children]);
   placeAt(a!, { x: 0, y: 0, width: 390, height: 120 });
   placeAt(b!, { x: 0, y: 120, width: 390, height: 96 });
 
@@ -57,7 +81,7 @@ test('cells share one observer, report their frame as the list reads it, and sto
     height: 96,
   });
 
-  rerender(<ListCell onLayout={first} />);
+  act(() => root.render(<ListCell onLayout={first} />));
   expect(watcher.watched.size).toBe(1);
   watcher.report([{ target: b! }]);
   expect(second).toHaveBeenCalledTimes(1);
