@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
 
-import { lightTheme } from '@/theme';
+import { lightTheme, space } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
 import { Dialog, type DialogProps } from './Dialog';
@@ -122,6 +122,24 @@ describe('Dialog', () => {
     for (const text of ['Decline booking?', 'This cannot be undone.', 'Password']) {
       expect(within(alert).getByText(text)).toBeTruthy();
     }
+  });
+
+  test('keeps its card above the keyboard once Android has it up, and above the inset after', () => {
+    draw({ children: <Text>Password</Text> });
+    const roomBelow = () =>
+      StyleSheet.flatten(
+        screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }).parent!.props.style,
+      ).paddingBottom;
+    const keyboard = (name: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
+      act(() => {
+        DeviceEventEmitter.emit(name, { endCoordinates: { height } });
+      });
+    // The phone's bottom inset is 16.
+    expect(roomBelow()).toBe(space[6] + 16);
+    keyboard('keyboardDidShow', 300);
+    expect(roomBelow()).toBe(space[6] + 300);
+    keyboard('keyboardDidHide');
+    expect(roomBelow()).toBe(space[6] + 16);
   });
 
   test('draws nothing while not visible', () => {
