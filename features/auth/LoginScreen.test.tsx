@@ -15,6 +15,7 @@ import { en } from '@/i18n/en';
 import { createQueryClient } from '@/lib/queryClient';
 import { captureError } from '@/lib/reporting';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 import { lightTheme } from '@/theme';
 import { expectA11yState } from '@/testing/expectA11yState';
 
@@ -129,13 +130,7 @@ it('signs in with the address trimmed and the password as typed, then opens the 
 
 it('is busy while the sign-in is under way and sends it once', async () => {
   const { sent, fetchMock } = fakeFetch({ '/login': { status: 503, body: null } });
-  const answer = fetchMock.getMockImplementation()!;
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  fetchMock.mockImplementationOnce(async (...args) => {
-    await held;
-    return answer(...args);
-  });
+  const release = holdAnswers();
   start();
   type(EMAIL, 'maria@demo.test');
   type(PASSWORD, 'secret');

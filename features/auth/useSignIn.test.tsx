@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useRestaurantStore } from '@/features/restaurants';
 import { createQueryClient } from '@/lib/queryClient';
 import { fakeFetch } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 
 import { useAuthStore } from './authStore';
 import { useSignIn } from './useSignIn';
@@ -45,16 +46,8 @@ it('has the venues in place by the time the token is stored', async () => {
 });
 
 it('stores the sign-in even when the screen is gone before the answer', async () => {
-  const { fetchMock } = fakeFetch({
-    '/login': { status: 200, body: { token: 't-late', user: manager } },
-  });
-  const answer = fetchMock.getMockImplementation()!;
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  fetchMock.mockImplementationOnce(async (...args) => {
-    await held;
-    return answer(...args);
-  });
+  fakeFetch({ '/login': { status: 200, body: { token: 't-late', user: manager } } });
+  const release = holdAnswers();
   const { result, unmount } = renderSignIn();
   const done = act(() => result.current.mutateAsync(credentials));
   unmount();

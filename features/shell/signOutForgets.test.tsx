@@ -9,6 +9,7 @@ import { i18n, initI18n, useLanguageStore } from '@/i18n';
 import { en } from '@/i18n/en';
 import { queryClient } from '@/lib/queryClient';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 
 jest.mock('@/lib/reporting', () => ({
   captureError: jest.fn(),
@@ -70,21 +71,6 @@ function service() {
     '/calendar-summary': signedIn(() => ({})),
   });
   return { sent, revoked };
-}
-
-/** Requests matching `holds` wait until the returned function is called. */
-function hold(holds: (request: SentRequest) => boolean): () => void {
-  const answer = globalThis.fetch;
-  let open: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
-    const headers = { ...(init.headers as Record<string, string>) };
-    if (holds({ url, method: init.method ?? 'GET', headers, body: undefined })) await gate;
-    return answer(url, init);
-  }) as typeof fetch;
-  return open;
 }
 
 /** The app restored with Anna's stored sign-in, on her day. */
@@ -149,7 +135,7 @@ it.each([
     expect(cachedData()).not.toContain(guestOf('token-a'));
 
     // While his own day is on its way, what shows is a skeleton, not Anna's day.
-    const release = hold((r) => tokenOf(r) === 'token-b' && pathOf(r) === '/bookings');
+    const release = holdAnswers((r) => tokenOf(r) === 'token-b' && pathOf(r) === '/bookings');
     await signInAsBoris();
     expect(app.getPathname()).toBe('/home');
     expect(screen.queryByText(guestOf('token-a'))).toBeNull();
@@ -164,7 +150,7 @@ it.each([
 it('drops an answer for Anna that arrives after she signed out', async () => {
   service();
   // Anna's day is still on its way when she leaves; Boris then opens the same day.
-  const release = hold((r) => tokenOf(r) === 'token-a' && pathOf(r) === '/bookings');
+  const release = holdAnswers((r) => tokenOf(r) === 'token-a' && pathOf(r) === '/bookings');
   const app = await startAsAnna();
   expect(app.getPathname()).toBe('/home');
 

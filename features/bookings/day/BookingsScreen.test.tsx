@@ -10,6 +10,7 @@ import { initI18n } from '@/i18n';
 import { createQueryClient } from '@/lib/queryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 
 import { BookingsScreen } from './BookingsScreen';
 import { BookingsSkeleton } from './BookingsSkeleton';
@@ -75,20 +76,6 @@ function service(
   });
 }
 
-/** Requests matching `holds` wait until the returned function is called. */
-function hold(holds: (url: string) => boolean): () => void {
-  const answer = globalThis.fetch;
-  let open: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  globalThis.fetch = (async (url: string, init?: RequestInit) => {
-    if (holds(url)) await gate;
-    return answer(url, init);
-  }) as typeof fetch;
-  return open;
-}
-
 const hourHead = (label: string) =>
   screen.queryByRole('header', { name: new RegExp(`^${label},`) });
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
@@ -133,7 +120,7 @@ describe('the day list', () => {
         booking(3, null),
       ]),
     );
-    const release = hold((request) => new URL(request).pathname === '/bookings');
+    const release = holdAnswers((request) => new URL(request.url).pathname === '/bookings');
     start();
     await act(async () => {});
     expect(screen.UNSAFE_queryAllByType(BookingsSkeleton)).toHaveLength(1);
@@ -190,7 +177,7 @@ describe('the day list', () => {
     start();
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
     expect(opacityOf(list())).toBe(1);
-    const release = hold((request) => request.includes('date=2026-03-11'));
+    const release = holdAnswers((request) => request.url.includes('date=2026-03-11'));
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Wednesday 11 March' })),
     );
