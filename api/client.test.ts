@@ -4,7 +4,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureApiAuth, configureApiLocale, createApiClient } from './client';
+import {
+  configureApiAuth,
+  configureApiLocale,
+  createApiClient,
+  type ApiClient,
+  type RequestOptions,
+} from './client';
 import { HttpError } from './failures';
 
 interface Seen {
@@ -62,6 +68,17 @@ beforeEach(() => {
 });
 
 const client = () => createApiClient({ baseUrl: base, timeoutMs: 300 });
+
+const htmlPage: Handler = (_req, res) =>
+  res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Wi-Fi login</html>');
+
+/** One call of each method, as the app makes them. */
+const methods: [string, (api: ApiClient, options?: RequestOptions) => Promise<unknown>][] = [
+  ['GET', (api, options) => api.get('/bookings', undefined, options)],
+  ['POST', (api, options) => api.post('/logout', {}, options)],
+  ['PUT', (api, options) => api.put('/bookings/7/approve', undefined, options)],
+  ['DELETE', (api, options) => api.delete('/account', { password: 'pw' }, options)],
+];
 
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
   try {
@@ -153,12 +170,25 @@ describe('the API client', () => {
     expect(await failureOf(client().get('/bookings'))).toMatchObject({ status: 502, body: null });
   });
 
-  it('does not take a success whose body is not JSON for a success', async () => {
-    handler = (_req, res) =>
-      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Wi-Fi login</html>');
-    expect(await failureOf(client().get('/bookings'))).toMatchObject({
-      status: 200,
-      reason: 'unreadable-body',
+  it.each(methods)(
+    'does not take a %s success whose body is not JSON for a success',
+    async (_method, call) => {
+      handler = htmlPage;
+      expect(await failureOf(call(client()))).toMatchObject({
+        status: 200,
+        reason: 'unreadable-body',
+      });
+    },
+  );
+
+  describe.each(methods)('a %s whose answer is ignored', (_method, call) => {
+    it.each<[string, Handler]>([
+      ['200 with a page that is not JSON', htmlPage],
+      ['204 with no body', (_req, res) => res.writeHead(204).end()],
+      ['200 with JSON', (_req, res) => json(res, 200, { message: 'Approved.' })],
+    ])('succeeds with nothing on %s', async (_name, answer) => {
+      handler = answer;
+      await expect(call(client(), { answer: 'ignored' })).resolves.toBeUndefined();
     });
   });
 

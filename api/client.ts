@@ -30,9 +30,18 @@ export function configureApiLocale(callbacks: LocaleCallbacks): void {
 export interface RequestOptions {
   /** Cancels the request, e.g. when the cache no longer needs the answer. */
   signal?: AbortSignal;
+  /**
+   * "ignored" for a change whose answer body the caller never reads: any status in 200-299 is
+   * then its success, whatever the body, and the request resolves with undefined. A failing
+   * status still rejects with its body read, as for "read", the default.
+   */
+  answer?: 'read' | 'ignored';
 }
 
-/** Each operation resolves with the answer's parsed JSON body (null for an empty body). */
+/**
+ * Each operation resolves with the answer's parsed JSON body (null for an empty body), or with
+ * undefined when the answer is ignored.
+ */
 export interface ApiClient {
   get(path: string, params?: QueryParams, options?: RequestOptions): Promise<unknown>;
   post(path: string, body: object, options?: RequestOptions): Promise<unknown>;
@@ -47,7 +56,7 @@ interface Outgoing {
   path: string;
   params?: QueryParams;
   body?: object;
-  signal?: AbortSignal;
+  options?: RequestOptions;
 }
 
 type BodyRead = { readable: true; value: unknown } | { readable: false };
@@ -80,7 +89,8 @@ function requestHeaders(token: string | null | undefined): Record<string, string
 }
 
 export function createApiClient(config: { baseUrl: string; timeoutMs: number }): ApiClient {
-  async function send({ method, path, params, body, signal }: Outgoing): Promise<unknown> {
+  async function send({ method, path, params, body, options }: Outgoing): Promise<unknown> {
+    const signal = options?.signal;
     const label = `${method} ${path}`;
     const controller = new AbortController();
     let timedOut = false;
@@ -142,6 +152,9 @@ export function createApiClient(config: { baseUrl: string; timeoutMs: number }):
           read.readable ? read.value : null,
         );
       }
+      // A 2xx says the change was made and its body is not needed: a page put in its place on
+      // the way back must not turn a done change into a failure that a retry then contradicts.
+      if (options?.answer === 'ignored') return undefined;
       if (!read.readable) {
         // A success whose body is not JSON (a captive portal, a proxy page) is not a success.
         throw new HttpError(
@@ -160,11 +173,10 @@ export function createApiClient(config: { baseUrl: string; timeoutMs: number }):
   }
 
   return {
-    get: (path, params, options) => send({ method: 'GET', path, params, signal: options?.signal }),
-    post: (path, body, options) => send({ method: 'POST', path, body, signal: options?.signal }),
-    put: (path, body, options) => send({ method: 'PUT', path, body, signal: options?.signal }),
-    delete: (path, body, options) =>
-      send({ method: 'DELETE', path, body, signal: options?.signal }),
+    get: (path, params, options) => send({ method: 'GET', path, params, options }),
+    post: (path, body, options) => send({ method: 'POST', path, body, options }),
+    put: (path, body, options) => send({ method: 'PUT', path, body, options }),
+    delete: (path, body, options) => send({ method: 'DELETE', path, body, options }),
   };
 }
 

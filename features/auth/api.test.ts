@@ -26,14 +26,27 @@ const scenario = { ...smallWorld, accounts: [...smallWorld.accounts, ...refusedA
 let service: TestService;
 let token: string | null;
 
+/** What the next answer becomes on its way back, once the service has acted on the request. */
+let replaceAnswer: (() => Response) | null = null;
+
 beforeAll(async () => {
   initI18n();
   service = await startTestService();
   reachLocalService(service, () => token);
+  const reach = globalThis.fetch;
+  globalThis.fetch = (async (input: string, init?: RequestInit) => {
+    const real = await reach(input, init);
+    const replace = replaceAnswer;
+    replaceAnswer = null;
+    if (!replace) return real;
+    await real.text();
+    return replace();
+  }) as typeof fetch;
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
+  replaceAnswer = null;
   await service.reset(scenario);
   token = null;
 });
@@ -54,6 +67,12 @@ async function fault(plan: Record<string, unknown>) {
   const answer = await service.call('POST', '/__control/faults', { body: plan });
   expect(answer.status).toBe(201);
 }
+
+const htmlPage = () =>
+  new Response('<html>Wi-Fi login</html>', {
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+  });
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -78,7 +97,7 @@ describe('login', () => {
     expect(signIn.user.restaurants.map((venue) => venue.id)).toEqual([1, 2]);
 
     token = signIn.token;
-    expect(await getMe()).toEqual(signIn.user);
+    expect(await getMe()).toEqual({ user: signIn.user, restaurants: signIn.user.restaurants });
   });
 
   it.each([
@@ -169,6 +188,36 @@ describe('logout', () => {
   });
 });
 
+describe.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
+  ['logout', () => logout(), () => getMe().catch((failure: unknown) => failure), { status: 401 }],
+  [
+    'updateDeviceToken',
+    () => updateDeviceToken('ExponentPushToken[c]'),
+    async () => deviceTokens(),
+    ['ExponentPushToken[c]'],
+  ],
+])('%s, once the service has done it', (_name, call, readBack, after) => {
+  it.each<[string, (() => Response) | null]>([
+    ['200 with a page that is not JSON', htmlPage],
+    ['204 with no body', () => new Response(null, { status: 204 })],
+    ['the service’s own JSON answer', null],
+  ])('succeeds on %s', async (_answer, replace) => {
+    await signedIn();
+    replaceAnswer = replace;
+    await expect(call()).resolves.toBeUndefined();
+    expect(await readBack()).toMatchObject(after as object);
+  });
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['login', () => login('m@test.example', TEST_PASSWORD, 'android')],
+  ['getMe', () => getMe()],
+])('%s rejects a success whose body is not JSON', async (_name, call) => {
+  await signedIn();
+  replaceAnswer = htmlPage;
+  await expect(call()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
+});
+
 describe('updateDeviceToken', () => {
   it('rejects with the server’s field error for a token that is too long', async () => {
     await signedIn();
@@ -199,7 +248,7 @@ describe('deleteAccount', () => {
       status: 422,
       body: { errors: { password: [expect.any(String)] } },
     });
-    await expect(getMe()).resolves.toMatchObject({ email: 'm@test.example' });
+    await expect(getMe()).resolves.toMatchObject({ user: { email: 'm@test.example' } });
   });
 
   it.each([

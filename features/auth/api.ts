@@ -1,6 +1,6 @@
 import { api } from '@/api';
 
-import { readUser, type User } from './user';
+import { readProfile, readUser, type Profile, type User } from './user';
 
 /** What a successful sign-in gives: the bearer token and the manager's profile. */
 export interface SignIn {
@@ -12,6 +12,9 @@ export interface SignIn {
 export interface AccountDeletion {
   deletion_date: string | null;
 }
+
+/** For the calls whose answer the app never reads: any 2xx is their success. */
+const ANSWER_IGNORED = { answer: 'ignored' } as const;
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -32,20 +35,19 @@ export async function login(email: string, password: string, deviceName: string)
 
 /** End this session; with a push token the server also forgets this device. */
 export async function logout(deviceToken?: string): Promise<void> {
-  await api.post('/logout', deviceToken ? { device_token: deviceToken } : {});
+  await api.post('/logout', deviceToken ? { device_token: deviceToken } : {}, ANSWER_IGNORED);
 }
 
 /** The signed-in manager's profile with the venues they may manage. */
-export async function getMe(): Promise<User> {
-  const answer = await api.get('/me');
-  const user = readUser(answer);
-  if (!user) throw new Error('The profile answer is not a record');
-  return user;
+export async function getMe(): Promise<Profile> {
+  const profile = readProfile(await api.get('/me'));
+  if (!profile) throw new Error('The profile answer is not a record');
+  return profile;
 }
 
 /** Tell the server where to send this device's push notifications. */
 export async function updateDeviceToken(deviceToken: string): Promise<void> {
-  await api.put('/device-token', { device_token: deviceToken });
+  await api.put('/device-token', { device_token: deviceToken }, ANSWER_IGNORED);
 }
 
 /**

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 
 import { getMe, useAuthStore, useToken } from '@/features/auth';
-import { setRestaurants } from '@/features/restaurants';
+import { setRestaurants, useRestaurantStore } from '@/features/restaurants';
 import { captureError } from '@/lib/reporting';
+
+const CONTEXT = { context: 'getMe on app start' };
 
 /**
  * Fetch the profile once each time a token is set, at start and after each sign-in, and feed its
- * venues to the venue store. A failure is only reported: the stored venues stay in use, and a
- * 401 has already signed the manager out through the API client.
+ * venues to the venue store. A failure, or a venue list that cannot be read, is only reported:
+ * the venues in use stay, and a 401 has already signed the manager out through the API client.
  */
 export function useProfileSync(): void {
   const token = useToken();
@@ -16,13 +18,23 @@ export function useProfileSync(): void {
     if (!token) return;
     let current = true;
     getMe().then(
-      (user) => {
+      ({ user, restaurants }) => {
         // An answer for a sign-in that has since ended or changed is no longer this manager's.
         if (!current || useAuthStore.getState().token !== token) return;
+        if (restaurants === null) {
+          // Nothing is known about the venues then: the ones in use, and the choice, stand.
+          const kept = useRestaurantStore.getState().restaurants;
+          useAuthStore.getState().setUser({ ...user, restaurants: kept });
+          captureError(
+            new Error('The profile answer has a venue list that cannot be read'),
+            CONTEXT,
+          );
+          return;
+        }
         useAuthStore.getState().setUser(user);
-        setRestaurants(user.restaurants);
+        setRestaurants(restaurants);
       },
-      (failure: unknown) => captureError(failure, { context: 'getMe on app start' }),
+      (failure: unknown) => captureError(failure, CONTEXT),
     );
     return () => {
       current = false;

@@ -63,13 +63,26 @@ const world = withBookings([
 let service: TestService;
 let token: string;
 
+/** What the next answer becomes on its way back, once the service has acted on the request. */
+let replaceAnswer: (() => Response) | null = null;
+
 beforeAll(async () => {
   service = await startTestService();
   reachLocalService(service, () => token);
+  const reach = globalThis.fetch;
+  globalThis.fetch = (async (input: string, init?: RequestInit) => {
+    const real = await reach(input, init);
+    const replace = replaceAnswer;
+    replaceAnswer = null;
+    if (!replace) return real;
+    await real.text();
+    return replace();
+  }) as typeof fetch;
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
+  replaceAnswer = null;
   await service.reset(world);
   token = await service.signIn('m@test.example');
   await service.call('DELETE', '/__control/requests');
@@ -91,6 +104,12 @@ async function rawAnswer(request: Logged): Promise<unknown> {
   expect(answer.status).toBe(200);
   return answer.body;
 }
+
+const htmlPage = () =>
+  new Response('<html>Wi-Fi login</html>', {
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+  });
 
 /** A booking taken by hand with every optional field given; it travels as it is. */
 const everyField = {
@@ -232,6 +251,19 @@ describe('reads', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['getBookings', () => getBookings({ date: DAY, restaurant_id: 1 })],
+    ['getBookingSummary', () => getBookingSummary({ date: DAY, restaurant_id: 1 })],
+    ['getBooking', () => getBooking(2)],
+    ['getBookingOptions', () => getBookingOptions(1, '2026-03-11')],
+    ['getAvailableTables', () => getAvailableTables(3)],
+    ['getRestaurantTables', () => getRestaurantTables(1, DAY)],
+    ['assignTable, whose confirmation is read', () => assignTable(3, [53])],
+  ])('%s rejects a success whose body is not JSON', async (_name, call) => {
+    replaceAnswer = htmlPage;
+    await expect(call()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
+  });
+
   it.each<[string, () => Promise<unknown>, number]>([
     ['a booking that does not exist', () => getBooking(999), 404],
     ['the tables of a venue the manager does not manage', () => getRestaurantTables(3, DAY), 403],
@@ -325,6 +357,34 @@ describe('changes', () => {
       }
     },
   );
+
+  describe.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>([
+    ['approveBooking', () => approveBooking(1), () => getBooking(1), { status: 'confirmed' }],
+    ['denyBooking', () => denyBooking(1), () => getBooking(1), { status: 'cancelled' }],
+    [
+      'updateAttendance',
+      () => updateAttendance(3, 'seated'),
+      () => getBooking(3),
+      { attendance: 'seated' },
+    ],
+    ['unassignTable', () => unassignTable(2), () => getBooking(2), { seating_tables: [] }],
+    [
+      'createBooking',
+      () => createBooking(everyField),
+      () => getBookings({ date: DAY, restaurant_id: 1 }),
+      { total: 4 },
+    ],
+  ])('%s, once the service has made the change', (_name, call, readBack, after) => {
+    it.each<[string, (() => Response) | null]>([
+      ['200 with a page that is not JSON', htmlPage],
+      ['204 with no body', () => new Response(null, { status: 204 })],
+      ['the service’s own JSON answer', null],
+    ])('succeeds on %s', async (_answer, replace) => {
+      replaceAnswer = replace;
+      await expect(call()).resolves.toBeUndefined();
+      expect(await readBack()).toMatchObject(after as object);
+    });
+  });
 
   it('assignTable sends the table ids in order and gives the server’s confirmation', async () => {
     const result = await assignTable(3, [53, 51]);

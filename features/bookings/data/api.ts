@@ -26,6 +26,9 @@ import type {
 // The bookings endpoints. Absent parameters stay out of the query string (the API client drops
 // null and undefined); failures are the API client's rejections, passed on unchanged.
 
+/** For the changes whose answer the app never reads: any 2xx is their success. */
+const ANSWER_IGNORED = { answer: 'ignored' } as const;
+
 export interface BookingListParams {
   date?: string;
   from?: string;
@@ -74,16 +77,16 @@ export async function getBooking(id: number): Promise<Booking> {
 }
 
 export async function approveBooking(id: number): Promise<void> {
-  await api.put(`/bookings/${id}/approve`);
+  await api.put(`/bookings/${id}/approve`, undefined, ANSWER_IGNORED);
 }
 
 /** Declines a request or cancels a confirmed booking. */
 export async function denyBooking(id: number): Promise<void> {
-  await api.put(`/bookings/${id}/deny`);
+  await api.put(`/bookings/${id}/deny`, undefined, ANSWER_IGNORED);
 }
 
 export async function updateAttendance(id: number, attendance: AttendanceChange): Promise<void> {
-  await api.put(`/bookings/${id}/attendance`, { attendance });
+  await api.put(`/bookings/${id}/attendance`, { attendance }, ANSWER_IGNORED);
 }
 
 export async function getBookingOptions(
@@ -95,7 +98,7 @@ export async function getBookingOptions(
 }
 
 export async function createBooking(request: NewBookingRequest): Promise<void> {
-  await api.post('/bookings', request);
+  await api.post('/bookings', request, ANSWER_IGNORED);
 }
 
 export async function getAvailableTables(id: number): Promise<AvailableTables> {
@@ -108,7 +111,7 @@ export async function assignTable(id: number, tableIds: readonly number[]): Prom
 }
 
 export async function unassignTable(id: number): Promise<void> {
-  await api.post(`/bookings/${id}/unassign-table`, {});
+  await api.post(`/bookings/${id}/unassign-table`, {}, ANSWER_IGNORED);
 }
 
 export async function getRestaurantTables(
