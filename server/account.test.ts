@@ -1,6 +1,10 @@
 /**
  * @jest-environment ./jest/http-environment.js
  */
+import crypto from 'node:crypto';
+import { request } from 'node:http';
+
+import { LOGIN_MAX_ATTEMPTS_PER_ADDRESS } from './auth';
 import {
   manualClock,
   refusedAccounts,
@@ -27,6 +31,53 @@ beforeEach(() => service.reset(scenario));
 
 const login = (body: unknown, headers?: Record<string, string>) =>
   service.call('POST', '/login', { body, headers });
+
+/** A sign-in sent from another loopback address, as a second machine would send it. */
+function loginFrom(address: string, body: unknown) {
+  const { hostname, port } = new URL(service.url);
+  const text = JSON.stringify(body);
+  return new Promise<{ status: number; retryAfter: string | undefined }>((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: hostname,
+        port,
+        method: 'POST',
+        path: '/login',
+        localAddress: address,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) },
+      },
+      (incoming) => {
+        incoming.resume();
+        incoming.on('end', () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            retryAfter: incoming.headers['retry-after'],
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(text);
+  });
+}
+
+/** One sign-in of a sequence: from 127.0.0.<from>, with the right password or not. */
+interface Step {
+  from: number;
+  email: string;
+  right: boolean;
+  status: number;
+}
+
+const step = (from: number, email: string, right: boolean, status: number): Step => ({
+  from,
+  email,
+  right,
+  status,
+});
+const times = (count: number, made: Step): Step[] => Array.from({ length: count }, () => made);
+const M = 'm@test.example';
+const O = 'o@test.example';
 
 describe('sign-in', () => {
   it('answers a token and the manager with the venues', async () => {
@@ -116,6 +167,82 @@ describe('sign-in', () => {
 
     time.advance(20_000);
     expect((await login(right)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      "a good sign-in to another account leaves the address's failures counted",
+      [...times(4, step(1, M, false, 422)), step(1, O, true, 200), step(1, M, false, 422)],
+      step(1, M, true, 429),
+    ],
+    [
+      'five failures against one account hold it back from every address',
+      [2, 3, 4, 5, 6].map((from) => step(from, M, false, 422)),
+      step(7, M, true, 429),
+    ],
+    [
+      "an account's e-mail counts as one whatever its case",
+      [
+        'M@test.example',
+        'm@TEST.example',
+        ' m@test.EXAMPLE ',
+        'M@TEST.EXAMPLE',
+        'm@Test.Example',
+      ].map((email, index) => step(index + 2, email, false, 422)),
+      step(7, M, true, 429),
+    ],
+    [
+      "a good sign-in forgives its own account's failures from every address",
+      [
+        ...times(4, step(2, M, false, 422)),
+        step(3, M, true, 200),
+        ...times(4, step(2, M, false, 422)),
+      ],
+      step(2, M, true, 200),
+    ],
+    [
+      'good sign-ins count against their address too',
+      times(LOGIN_MAX_ATTEMPTS_PER_ADDRESS, step(2, M, true, 200)),
+      step(2, O, true, 429),
+    ],
+  ])('%s', async (_, steps, last) => {
+    for (const { from, email, right, status } of [...steps, last]) {
+      const password = right ? TEST_PASSWORD : 'nope';
+      const answer = await loginFrom(`127.0.0.${from}`, { email, password, device_name: 'a' });
+      expect({ from, email, status: answer.status }).toEqual({ from, email, status });
+      if (status === 429) expect(answer.retryAfter).toBe('60');
+    }
+    // Held back is only who the limits name: another account from another address still gets in.
+    const other = await loginFrom('127.0.0.99', {
+      email: O,
+      password: TEST_PASSWORD,
+      device_name: 'a',
+    });
+    expect(other.status).toBe(200);
+  });
+
+  it("answers other requests while a sign-in's password is being checked", async () => {
+    const token = await service.signIn(M);
+    // The check is held until the test lets it go, so "while" does not depend on timing.
+    const real = crypto.scrypt;
+    const held: (() => void)[] = [];
+    let started = () => {};
+    const checking = new Promise<string>((resolve) => {
+      started = () => resolve('checking');
+    });
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      held.push(() => (real as (...rest: unknown[]) => void)(...args));
+      started();
+    }) as typeof real);
+    try {
+      const signingIn = login({ email: O, password: TEST_PASSWORD, device_name: 'android' });
+      expect(await Promise.race([checking, signingIn])).toBe('checking');
+      expect((await service.call('GET', '/me', { token })).status).toBe(200);
+      held.forEach((release) => release());
+      expect((await signingIn).status).toBe(200);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { LoginLimiter, Sessions } from './auth';
+import { LoginLimiter, Sessions, sessionIdleMsOf } from './auth';
 import { HttpFailure, type ApiRequest } from './http';
 import { message } from './messages';
 import type { Account, Booking, Venue, World } from './model';
@@ -16,7 +16,7 @@ export interface Notification {
 
 /** The service's memory: replaced whole on a reset, read and changed by every handler. */
 export class ServiceState {
-  sessions = new Sessions();
+  sessions: Sessions;
   limiter: LoginLimiter;
   notifications: Notification[] = [];
   private fixedNow: Date | null = null;
@@ -24,7 +24,9 @@ export class ServiceState {
   constructor(
     public world: World,
     private readonly systemNow: Clock = systemClock,
+    private readonly sessionIdleMs: number = sessionIdleMsOf(process.env.SESSION_IDLE_DAYS),
   ) {
+    this.sessions = new Sessions(this.clock, sessionIdleMs);
     this.limiter = new LoginLimiter(this.clock);
   }
 
@@ -38,7 +40,7 @@ export class ServiceState {
   replace(world: World, fixedNow: Date | null): void {
     this.world = world;
     this.fixedNow = fixedNow;
-    this.sessions = new Sessions();
+    this.sessions = new Sessions(this.clock, this.sessionIdleMs);
     this.limiter = new LoginLimiter(this.clock);
     this.notifications = [];
   }

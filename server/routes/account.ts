@@ -1,7 +1,8 @@
 import { bearerTokenOf } from '../auth';
 import { HttpFailure, ok, type ApiRequest, type Router } from '../http';
 import { message } from '../messages';
-import { hashPassword, verifyPassword } from '../passwords';
+import type { Language } from '../model';
+import { hashPassword, verifyPasswordAsync } from '../passwords';
 import { userJson } from '../serialize';
 import type { ServiceState } from '../state';
 import { shiftDay } from '../time';
@@ -17,7 +18,7 @@ import {
 export const DELETION_GRACE_DAYS = 30;
 
 // Checked against when the e-mail matches no account, so a wrong address costs as long as a wrong
-// password and the answer's timing does not tell which accounts exist.
+// password and the answer's timing does not tell which accounts exist. Hashed once, on loading.
 const decoyHash = hashPassword('no account has this password');
 
 function textField(validator: Validator, body: Record<string, unknown>, field: string) {
@@ -33,16 +34,21 @@ function textField(validator: Validator, body: Record<string, unknown>, field: s
   return value;
 }
 
-function login(state: ServiceState, request: ApiRequest) {
+function throttled(language: Language, seconds: number): HttpFailure {
+  return new HttpFailure(
+    429,
+    { message: message(language, 'throttled', { seconds }) },
+    { 'retry-after': String(seconds) },
+  );
+}
+
+async function login(state: ServiceState, request: ApiRequest) {
   const { language, clientAddress } = request;
-  const wait = state.limiter.retryAfterSeconds(clientAddress);
-  if (wait !== null) {
-    throw new HttpFailure(
-      429,
-      { message: message(language, 'throttled', { seconds: wait }) },
-      { 'retry-after': String(wait) },
-    );
-  }
+  // Taken before the password check: a reset meanwhile must not find this sign-in in its new world.
+  const { limiter, sessions, world } = state;
+  // A held address gets 429 whatever it sends, before its body is looked at.
+  const wait = limiter.retryAfterSeconds(clientAddress);
+  if (wait !== null) throw throttled(language, wait);
 
   const body = recordOf(request.body);
   const validator = new Validator(language);
@@ -52,18 +58,23 @@ function login(state: ServiceState, request: ApiRequest) {
   if (email !== '' && !isEmailAddress(email)) validator.fail('email', 'rule.email');
   validator.check();
 
-  const account = state.world.accounts.find(
+  const admission = limiter.admit({ address: clientAddress, email });
+  if (!admission.admitted) throw throttled(language, admission.retryAfterSeconds);
+
+  const account = world.accounts.find(
     (candidate) => candidate.email.toLowerCase() === email.toLowerCase(),
   );
-  const matches = verifyPassword(password, account?.passwordHash ?? decoyHash);
+  const matches = await verifyPasswordAsync(password, account?.passwordHash ?? decoyHash);
   if (!account || !matches) {
-    state.limiter.recordFailure(clientAddress);
+    admission.settle('failed');
     throw validationFailure(language, { email: [message(language, 'credentials')] });
   }
   if (account.role !== 'manager') {
+    admission.settle('refused');
     throw codedFailure(403, message(language, 'roleNotPermitted'), 'ROLE_NOT_PERMITTED');
   }
   if (account.deletionDate !== null) {
+    admission.settle('refused');
     throw codedFailure(
       403,
       message(language, 'deletionScheduled', { date: account.deletionDate }),
@@ -71,8 +82,8 @@ function login(state: ServiceState, request: ApiRequest) {
     );
   }
 
-  state.limiter.clear(clientAddress);
-  return ok({ token: state.sessions.issue(account.id), user: userJson(state.world, account) });
+  admission.settle('succeeded');
+  return ok({ token: sessions.issue(account.id), user: userJson(world, account) });
 }
 
 function logout(state: ServiceState, request: ApiRequest) {
@@ -96,19 +107,20 @@ function updateDeviceToken(state: ServiceState, request: ApiRequest) {
   return ok({ message: message(request.language, 'deviceTokenSaved') });
 }
 
-function deleteAccount(state: ServiceState, request: ApiRequest) {
+async function deleteAccount(state: ServiceState, request: ApiRequest) {
   const account = state.account(request);
+  const { sessions } = state;
   const { language } = request;
   const validator = new Validator(language);
   const password = textField(validator, recordOf(request.body), 'password');
   validator.check();
-  if (!verifyPassword(password, account.passwordHash)) {
+  if (!(await verifyPasswordAsync(password, account.passwordHash))) {
     throw validationFailure(language, { password: [message(language, 'passwordIncorrect')] });
   }
   const deletionDate = shiftDay(state.today(), DELETION_GRACE_DAYS);
   account.deletionDate = deletionDate;
   account.deviceTokens = [];
-  state.sessions.revokeAccount(account.id);
+  sessions.revokeAccount(account.id);
   return ok({
     message: message(language, 'deletionRequested', { date: deletionDate }),
     deletion_date: deletionDate,
