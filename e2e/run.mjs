@@ -15,7 +15,8 @@ import { findChromium } from './chromium.mjs';
 
 const ARTIFACTS = 'e2e/artifacts';
 // While it is free the service takes the same port every run, and the build the same address,
-// so the bundler's cache for it stays valid; a run on another port builds with a cache of its own.
+// so the bundler's cache for that address is found warm; a run on another port builds with a
+// cache it removes afterwards.
 const PREFERRED_PORT = 8797;
 const SHARED_CACHE = 'node_modules/.cache/e2e-tmp';
 const DEMO_PASSWORD = 'demo1234';

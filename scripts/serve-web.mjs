@@ -1,6 +1,6 @@
 // Serves an exported web build on this machine, answering every address that is not a file with
 // the app's page, as the router expects. Used by the demo and the browser tests.
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -35,9 +35,24 @@ async function fileFor(root, url) {
   return null;
 }
 
+/**
+ * The page's own policy, sent again as a header with what only a header can say: no framing.
+ * A build without one (a plain `expo export`) is refused, so the demo and the tests never run
+ * without it.
+ */
+function policyHeader(page) {
+  const policy = readFileSync(page, 'utf8').match(
+    /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/,
+  )?.[1];
+  if (!policy)
+    throw new Error(`${page} has no Content-Security-Policy; build it with scripts/export.mjs.`);
+  return `${policy}; frame-ancestors 'none'`;
+}
+
 export function serveWeb(folder, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(folder);
   const page = join(root, 'index.html');
+  const policy = policyHeader(page);
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -47,6 +62,7 @@ export function serveWeb(folder, { port = 0, host = '127.0.0.1' } = {}) {
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      'Content-Security-Policy': policy,
     });
     if (req.method === 'HEAD') {
       res.end();

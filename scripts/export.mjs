@@ -1,0 +1,129 @@
+// `npm run export:web` / `npm run export:android`: `expo export` that always builds with the
+// EXPO_PUBLIC_ settings it is given, and for the web writes the page's Content-Security-Policy.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { tsImport } from 'tsx/esm/api';
+
+// The app's own reading of its settings, so the policy names the address the bundle calls.
+const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
+
+const RELEASE_CACHE = 'node_modules/.cache/export';
+const POLICY_MARKER = /<!--\s*Content-Security-Policy\b[\s\S]*?-->/;
+
+/** The settings the bundler inlines, the only ones a build depends on beyond the code. */
+function publicSettings(env) {
+  return Object.entries(env)
+    .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+}
+
+/**
+ * The bundler's cache for these settings. Its transform cache keeps the EXPO_PUBLIC_ values it
+ * inlined whatever the environment says later, so each set of values gets a cache of its own.
+ */
+export function settingsCache(root, env) {
+  const key = createHash('sha256')
+    .update(JSON.stringify(publicSettings(env)))
+    .digest('hex')
+    .slice(0, 16);
+  return resolve(root, key);
+}
+
+function originOf(address) {
+  return URL.canParse(address) ? new URL(address).origin : null;
+}
+
+/** Scripts and connections only to the page's own origin, the API and error reporting. */
+export function contentSecurityPolicy(env) {
+  const settings = readEnv({
+    apiUrl: env.EXPO_PUBLIC_API_URL,
+    environment: env.EXPO_PUBLIC_ENVIRONMENT,
+    reportingDsn: env.EXPO_PUBLIC_REPORTING_DSN,
+  });
+  const connect = ["'self'", originOf(settings.apiUrl), originOf(settings.reportingDsn)];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web and expo-font write their rules into <style> elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    `connect-src ${[...new Set(connect.filter(Boolean))].join(' ')}`,
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function writePolicy(outputDir, env) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!POLICY_MARKER.test(html)) {
+    throw new Error(`${page} has no place for the Content-Security-Policy (public/index.html).`);
+  }
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+  writeFileSync(page, html.replace(POLICY_MARKER, meta));
+}
+
+/**
+ * Exports the app for `platform` into `outputDir` with the EXPO_PUBLIC_ values of `env`.
+ * `.env` files are not read: the settings are the environment's alone, so a developer's
+ * `.env.local` cannot slip into a release.
+ *
+ * @param {{ platform: 'web' | 'android', outputDir: string, env?: NodeJS.ProcessEnv,
+ *   cacheRoot?: string, quiet?: boolean }} options `quiet` keeps Expo's output unless it fails.
+ */
+export function exportApp({
+  platform,
+  outputDir,
+  env = process.env,
+  cacheRoot = RELEASE_CACHE,
+  quiet = false,
+}) {
+  const cache = settingsCache(cacheRoot, env);
+  mkdirSync(cache, { recursive: true });
+  const result = spawnSync(
+    'node_modules/.bin/expo',
+    ['export', '--platform', platform, '--output-dir', outputDir],
+    {
+      encoding: 'utf8',
+      stdio: quiet ? 'pipe' : 'inherit',
+      maxBuffer: 64 * 1024 * 1024,
+      // The bundler keeps its cache under the temporary folder.
+      env: { ...env, CI: '1', TMPDIR: cache, EXPO_NO_DOTENV: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error(`The ${platform} build failed; see the messages above.`);
+  }
+  if (platform === 'web') writePolicy(outputDir, env);
+  // Expo copies public/ into every export; the page's template means nothing to a phone.
+  else rmSync(join(outputDir, 'index.html'), { force: true });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  // Given twice, the later value wins, so `npm run export:web -- --output-dir …` moves the build.
+  const { values } = parseArgs({
+    options: { platform: { type: 'string' }, 'output-dir': { type: 'string' } },
+  });
+  const { platform, 'output-dir': outputDir } = values;
+  if ((platform !== 'web' && platform !== 'android') || !outputDir) {
+    process.stderr.write(
+      'Usage: node scripts/export.mjs --platform web|android --output-dir DIR\n',
+    );
+    process.exit(2);
+  }
+  try {
+    exportApp({ platform, outputDir });
+  } catch (failure) {
+    process.stderr.write(`${failure.message}\n`);
+    process.exit(1);
+  }
+  process.stdout.write(`Exported the ${platform} app to ${outputDir}.\n`);
+}
