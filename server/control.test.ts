@@ -1,7 +1,13 @@
 /**
  * @jest-environment ./jest/http-environment.js
  */
-import { pathPattern } from './faults';
+import {
+  LOGGED_BODY_CHARS,
+  loggableBody,
+  pathPattern,
+  REQUEST_LOG_LIMIT,
+  type LoggedRequest,
+} from './faults';
 import { languageOf } from './http';
 import { smallWorld, startTestService, TEST_PASSWORD, type TestService } from './testing';
 
@@ -83,6 +89,9 @@ describe('planned faults', () => {
     [{ path: '/me' }],
     [{ path: '/me', status: 700 }],
     [{ path: '/me', status: 500, times: 0 }],
+    [{ path: '/me', status: 101 }],
+    [{ path: '/me', status: 500, headers: { 'bad name': 'x' } }],
+    [{ path: '/me', status: 500, headers: { 'x-split': 'one\r\ntwo: three' } }],
   ])('refuses the plan %j', async (plan) => {
     expect((await fault(plan)).status).toBe(400);
   });
@@ -129,6 +138,104 @@ describe('the request log', () => {
     });
     expect(JSON.stringify(log)).not.toContain(token);
     expect(JSON.stringify(log)).not.toContain(TEST_PASSWORD);
+  });
+});
+
+const logged = async () =>
+  (await service.call('GET', '/__control/requests')).body as LoggedRequest[];
+
+describe('what the request log keeps of a secret', () => {
+  it.each<[string, { query?: string; headers?: Record<string, string>; body?: unknown }, object]>([
+    [
+      'a token after a tab',
+      { headers: { authorization: 'Bearer\tS3cr3t' } },
+      { headers: { authorization: '[redacted]' } },
+    ],
+    [
+      'a token without a scheme',
+      { headers: { authorization: 'S3cr3t' } },
+      { headers: { authorization: '[redacted]' } },
+    ],
+    [
+      'a token with a space in it',
+      { headers: { authorization: 'S3cr3t more' } },
+      { headers: { authorization: '[redacted]' } },
+    ],
+    [
+      'cookies',
+      { headers: { cookie: 'session=S3cr3t; theme=S3cr3t' } },
+      { headers: { cookie: 'session=[redacted]; theme=[redacted]' } },
+    ],
+    [
+      'a header named for a token',
+      { headers: { 'x-auth-token': 'S3cr3t' } },
+      { headers: { 'x-auth-token': '[redacted]' } },
+    ],
+    [
+      'a query parameter',
+      { query: 'per_page=1&Token=S3cr3t' },
+      { query: 'per_page=1&Token=[redacted]' },
+    ],
+    [
+      'fields of any case',
+      {
+        body: {
+          Password: 'S3cr3t',
+          current_password: 'S3cr3t',
+          new_password: 'S3cr3t',
+          email: 'm@test.example',
+        },
+      },
+      {
+        body: {
+          Password: '[redacted]',
+          current_password: '[redacted]',
+          new_password: '[redacted]',
+          email: 'm@test.example',
+        },
+      },
+    ],
+    [
+      'tokens deep in a body',
+      { body: { devices: [{ device_token: 'S3cr3t', device_name: 'android' }] } },
+      { body: { devices: [{ device_token: '[redacted]', device_name: 'android' }] } },
+    ],
+  ])('%s', async (_, sent, kept) => {
+    await service.call('DELETE', '/__control/requests');
+    await service.call('POST', '/bookings', sent);
+    const [entry] = await logged();
+    expect(entry).toMatchObject(kept);
+    expect(JSON.stringify(entry)).not.toContain('S3cr3t');
+  });
+});
+
+describe('the size of the request log', () => {
+  it('keeps the latest requests only', async () => {
+    await service.call('DELETE', '/__control/requests');
+    for (let sent = 0; sent <= REQUEST_LOG_LIMIT; sent += 1) {
+      await service.call('GET', '/me', { query: `n=${sent}` });
+    }
+    const log = await logged();
+    expect(log).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(log[0]?.query).toBe('n=1');
+  });
+
+  it('keeps the start of a long body, redacted and marked as cut', async () => {
+    await service.call('DELETE', '/__control/requests');
+    await service.call('POST', '/bookings', {
+      body: { password: 'S3cr3t', notes: 'x'.repeat(20_000) },
+    });
+    const [entry] = await logged();
+    expect(entry?.body_truncated).toBe(true);
+    expect(entry?.body).toBe(
+      `{"password":"[redacted]","notes":"${'x'.repeat(20_000)}`.slice(0, LOGGED_BODY_CHARS),
+    );
+  });
+
+  it('redacts a body of any depth without running out of stack', () => {
+    let body: unknown = { token: 'S3cr3t' };
+    for (let level = 0; level < 10_000; level += 1) body = { inner: body };
+    expect(JSON.stringify(loggableBody(body))).not.toContain('S3cr3t');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import { validateHeaderName, validateHeaderValue, type IncomingHttpHeaders } from 'node:http';
 
 // Test control: planned failures for the next matching requests, and a record of what arrived.
 
@@ -48,6 +48,17 @@ export function pathPattern(glob: string): RegExp {
 
 export class FaultError extends Error {}
 
+function isSendableHeader(name: string, value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    validateHeaderName(name);
+    validateHeaderValue(name, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads a posted plan, refusing anything it cannot carry out. */
 export function readFaultPlan(input: unknown): FaultPlan {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
@@ -62,8 +73,9 @@ export function readFaultPlan(input: unknown): FaultPlan {
     throw new FaultError('"times" is a whole number from 1.');
   }
   const status = raw.status;
-  if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
-    throw new FaultError('"status" is an HTTP status from 100 to 599.');
+  // A 1xx status is no final answer: the caller would wait for one that never comes.
+  if (status !== undefined && (typeof status !== 'number' || status < 200 || status > 599)) {
+    throw new FaultError('"status" is an HTTP status from 200 to 599.');
   }
   const delayMs = raw.delay_ms;
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
@@ -73,9 +85,9 @@ export function readFaultPlan(input: unknown): FaultPlan {
   if (
     typeof headers !== 'object' ||
     headers === null ||
-    Object.values(headers).some((value) => typeof value !== 'string')
+    !Object.entries(headers).every(([name, value]) => isSendableHeader(name, value))
   ) {
-    throw new FaultError('"headers" maps header names to texts.');
+    throw new FaultError('"headers" maps header names to texts that HTTP can carry.');
   }
   if (status === undefined && raw.drop !== true && raw.hang !== true && delayMs === undefined) {
     throw new FaultError('A fault needs "status", "drop", "hang" or "delay_ms".');
@@ -145,36 +157,102 @@ export interface LoggedRequest {
   /** The query string as sent, without "?", so tests can check how lists are spelled. */
   query: string;
   headers: Record<string, string>;
+  /** The body; when too long to keep, the start of its JSON text instead. */
   body: unknown;
+  body_truncated?: true;
 }
 
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
-const SECRET_FIELDS = new Set(['password', 'token']);
+const REDACTED = '[redacted]';
+const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization']);
+const COOKIE_HEADERS = new Set(['cookie', 'set-cookie']);
+/** Shown in front of a redacted credential, so tests see how one was sent. */
+const AUTH_SCHEMES = new Set(['bearer', 'basic', 'digest']);
+/** Names of fields, query parameters and headers that hold secrets, whatever their case. */
+const SECRET_NAME = /password|token|secret/i;
 
-/** Headers with credentials reduced to their scheme, so tests see that one was sent, not what. */
+/** A credential reduced to its scheme when it has a known one followed by a space. */
+function redactedCredential(value: string): string {
+  const space = value.indexOf(' ');
+  const scheme = space < 0 ? '' : value.slice(0, space);
+  return AUTH_SCHEMES.has(scheme.toLowerCase()) ? `${scheme} ${REDACTED}` : REDACTED;
+}
+
+/** Cookies keep their names, not their values. */
+function redactedCookies(value: string): string {
+  return value
+    .split(';')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      return equals < 0 ? pair : `${pair.slice(0, equals)}=${REDACTED}`;
+    })
+    .join(';');
+}
+
+function loggableHeader(name: string, value: string): string {
+  if (CREDENTIAL_HEADERS.has(name)) return redactedCredential(value);
+  if (COOKIE_HEADERS.has(name)) return redactedCookies(value);
+  return SECRET_NAME.test(name) ? REDACTED : value;
+}
+
+/** Headers without credentials or cookie values. */
 export function loggableHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    const text = Array.isArray(value) ? value.join(', ') : value;
-    result[name] = SECRET_HEADERS.has(name) ? `${text.split(' ')[0] ?? ''} [redacted]` : text;
+    const values = Array.isArray(value) ? value : [value];
+    result[name] = values.map((one) => loggableHeader(name, one)).join(', ');
   }
   return result;
 }
 
-export function loggableBody(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(loggableBody);
+/** The raw query with the values of secret parameters replaced and everything else as sent. */
+export function loggableQuery(raw: string): string {
+  return raw
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      return equals >= 0 && SECRET_NAME.test(safeDecode(name)) ? `${name}=${REDACTED}` : pair;
+    })
+    .join('&');
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Below this depth a body is no longer copied, so redaction never recurses without bound. */
+const REDACTION_DEPTH = 64;
+
+export function loggableBody(body: unknown, depth = 0): unknown {
   if (typeof body !== 'object' || body === null) return body;
+  if (depth >= REDACTION_DEPTH) return '[too deep]';
+  if (Array.isArray(body)) return body.map((item) => loggableBody(item, depth + 1));
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      SECRET_FIELDS.has(key) ? '[redacted]' : loggableBody(value),
+      SECRET_NAME.test(key) ? REDACTED : loggableBody(value, depth + 1),
     ]),
   );
 }
 
+/** Longer bodies are kept as the start of their JSON text, so the log stays small. */
+export const LOGGED_BODY_CHARS = 8 * 1024;
+
+/** The body as the log keeps it: redacted, and cut short when long. */
+export function loggedBody(body: unknown): Pick<LoggedRequest, 'body' | 'body_truncated'> {
+  const redacted = loggableBody(body);
+  const text = JSON.stringify(redacted) ?? '';
+  if (text.length <= LOGGED_BODY_CHARS) return { body: redacted };
+  return { body: text.slice(0, LOGGED_BODY_CHARS), body_truncated: true };
+}
+
 /** Enough for any one test; the oldest entries go first. */
-export const REQUEST_LOG_LIMIT = 2000;
+export const REQUEST_LOG_LIMIT = 500;
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];

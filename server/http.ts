@@ -40,24 +40,102 @@ export function ok(body: unknown, status = 200): Reply {
 /** Bodies larger than this are refused: nothing the app sends comes near it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-export class BodyTooLarge extends Error {}
-export class BodyUnreadable extends Error {}
+/** Deeper JSON is refused, so nothing that walks a body can run out of stack. */
+export const MAX_JSON_DEPTH = 64;
 
-export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
-    chunks.push(buffer);
+export type BodyRead =
+  | { kind: 'read'; value: unknown }
+  | { kind: 'refused'; status: 400 | 413 | 415 }
+  /** The caller went away before it had sent the whole body. */
+  | { kind: 'gone' };
+
+/** "application/json", with or without parameters such as charset. */
+function isJsonType(header: string | undefined): boolean {
+  return header?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/** Whether the request announces a body; without one its content type does not matter. */
+function announcesBody(request: IncomingMessage): boolean {
+  const length = request.headers['content-length'];
+  return request.headers['transfer-encoding'] !== undefined || (!!length && Number(length) > 0);
+}
+
+/** Whether arrays and objects nest deeper than `limit`, counted on the text without parsing it. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index];
+    if (inString) {
+      if (char === '\\') index += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === ']' || char === '}') {
+      depth -= 1;
+    }
   }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return undefined;
+  return false;
+}
+
+function parsed(text: string): BodyRead {
+  if (text.trim() === '') return { kind: 'read', value: undefined };
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { kind: 'refused', status: 400 };
   try {
-    return JSON.parse(text) as unknown;
+    return { kind: 'read', value: JSON.parse(text) as unknown };
   } catch {
-    throw new BodyUnreadable();
+    return { kind: 'refused', status: 400 };
+  }
+}
+
+/**
+ * The body as JSON. Only a JSON content type is read: a browser sends text/plain to any address
+ * without asking first, so reading that would let any page act on this service.
+ */
+export function readJsonBody(request: IncomingMessage): Promise<BodyRead> {
+  if (!announcesBody(request)) return Promise.resolve({ kind: 'read', value: undefined });
+  if (!isJsonType(request.headers['content-type'])) {
+    return Promise.resolve({ kind: 'refused', status: 415 });
+  }
+  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+    return Promise.resolve({ kind: 'refused', status: 413 });
+  }
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (read: BodyRead) => {
+      if (settled) return;
+      settled = true;
+      // What is still on its way is let through and dropped, so the answer can still be read.
+      request.removeListener('data', onData);
+      resolve(read);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) settle({ kind: 'refused', status: 413 });
+      else chunks.push(chunk);
+    };
+    request.on('data', onData);
+    request.once('end', () => settle(parsed(Buffer.concat(chunks).toString('utf8'))));
+    request.once('error', () => settle({ kind: 'gone' }));
+    request.once('close', () => settle({ kind: 'gone' }));
+  });
+}
+
+/** A request target as a URL; null when it cannot be one, such as "http://[/me". */
+export function requestTarget(raw: string): { url: URL; absolute: boolean } | null {
+  try {
+    // A path is read as a path even when it starts with "//", which would otherwise name a host.
+    if (raw.startsWith('/'))
+      return { url: new URL(`http://service.invalid${raw}`), absolute: false };
+    const url = new URL(raw);
+    return url.protocol === 'http:' ? { url, absolute: true } : null;
+  } catch {
+    return null;
   }
 }
 

@@ -3,14 +3,21 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { bearerTokenOf } from './auth';
-import { corsHeaders, originRule, type OriginRule } from './cors';
-import { actionOf, FaultError, Faults, loggableBody, loggableHeaders, RequestLog } from './faults';
+import { corsHeaders, isOwnHost, originRule, type OriginRule } from './cors';
 import {
-  BodyTooLarge,
-  BodyUnreadable,
+  actionOf,
+  FaultError,
+  Faults,
+  loggableHeaders,
+  loggableQuery,
+  loggedBody,
+  RequestLog,
+} from './faults';
+import {
   HttpFailure,
   languageOf,
   readJsonBody,
+  requestTarget,
   Router,
   type ApiRequest,
   type Reply,
@@ -51,9 +58,16 @@ function send(response: ServerResponse, reply: Reply, extraHeaders: Record<strin
     response.writeHead(reply.status, headers).end();
     return;
   }
+  // Written out before the head goes, so a body that cannot be written still gets an answer.
+  const text = JSON.stringify(reply.body);
   response
     .writeHead(reply.status, { ...headers, 'content-type': 'application/json; charset=utf-8' })
-    .end(JSON.stringify(reply.body));
+    .end(text);
+}
+
+/** What a refused request gets: its status alone, as the app never makes such a request. */
+function refuse(response: ServerResponse, status: number, headers: Record<string, string> = {}) {
+  send(response, { status }, headers);
 }
 
 export function createBookingService(options: ServiceOptions) {
@@ -67,6 +81,7 @@ export function createBookingService(options: ServiceOptions) {
   const faults = new Faults();
   const log = new RequestLog();
   const hanging = new Set<ServerResponse>();
+  let clientAborts = 0;
 
   const api = new Router();
   accountRoutes(api, state);
@@ -98,9 +113,17 @@ export function createBookingService(options: ServiceOptions) {
   }
 
   async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(incoming.url ?? '/', 'http://service.invalid');
+    // Who may call is settled before anything else, the control interface included.
+    const target = requestTarget(incoming.url ?? '/');
+    if (!target) return refuse(response, 400);
+    const host = target.absolute ? target.url.host : incoming.headers.host;
+    if (!isOwnHost(host, incoming.socket.localPort ?? 0)) return refuse(response, 421);
+    const origin = incoming.headers.origin;
+    if (origin !== undefined && !allowed(origin)) return refuse(response, 403, { vary: 'Origin' });
+
+    const url = target.url;
     const method = (incoming.method ?? 'GET').toUpperCase();
-    const cors = corsHeaders(incoming.headers.origin, allowed);
+    const cors = corsHeaders(origin, allowed);
     const language = languageOf(incoming.headers['accept-language']);
     const isControl =
       url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
@@ -110,19 +133,18 @@ export function createBookingService(options: ServiceOptions) {
       return;
     }
 
-    let body: unknown;
-    try {
-      body = await readJsonBody(incoming);
-    } catch (failure) {
-      const tooLarge = failure instanceof BodyTooLarge;
-      if (!tooLarge && !(failure instanceof BodyUnreadable)) throw failure;
-      const reply = {
-        status: tooLarge ? 413 : 400,
-        body: { message: message(language, tooLarge ? 'bodyTooLarge' : 'badJson') },
-      };
-      send(response, reply, cors);
+    const read = await readJsonBody(incoming);
+    if (read.kind === 'gone') {
+      clientAborts += 1;
       return;
     }
+    if (read.kind === 'refused') {
+      const key = read.status === 413 ? 'bodyTooLarge' : 'badJson';
+      const body = read.status === 415 ? undefined : { message: message(language, key) };
+      send(response, { status: read.status, body }, cors);
+      return;
+    }
+    const body = read.value;
 
     const request: ApiRequest = {
       method,
@@ -146,9 +168,9 @@ export function createBookingService(options: ServiceOptions) {
         at: state.clock().toISOString(),
         method,
         path: url.pathname,
-        query: url.search.replace(/^\?/, ''),
+        query: loggableQuery(url.search.replace(/^\?/, '')),
         headers: loggableHeaders(incoming.headers),
-        body: loggableBody(body),
+        ...loggedBody(body),
       });
       const plan = faults.take(method, url.pathname);
       if (plan) {
@@ -189,6 +211,8 @@ export function createBookingService(options: ServiceOptions) {
   return {
     state,
     handle,
+    /** Requests whose caller left before sending the whole body: counted, not reported. */
+    clientAborts: () => clientAborts,
     /** Ends the requests a fault told to hang, so the server can close. */
     releaseHanging(): void {
       for (const response of hanging) response.socket?.destroy();
@@ -201,6 +225,7 @@ export interface RunningService {
   url: string;
   port: number;
   state: ServiceState;
+  clientAborts(): number;
   close(): Promise<void>;
 }
 
@@ -213,7 +238,9 @@ export function startBookingService(
   const server = createServer((incoming, response) => {
     service.handle(incoming, response).catch((failure: unknown) => {
       onError(failure);
-      if (!response.headersSent) response.writeHead(500).end();
+      // Once the head is out no status can follow; ending the connection is all that is left.
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500).end();
     });
   });
   return new Promise((resolve, reject) => {
@@ -224,6 +251,7 @@ export function startBookingService(
         url: `http://127.0.0.1:${port}`,
         port,
         state: service.state,
+        clientAborts: service.clientAborts,
         close: () =>
           new Promise<void>((done) => {
             service.releaseHanging();
