@@ -162,18 +162,12 @@ describe('logout', () => {
     await updateDeviceToken('ExponentPushToken[b]');
     await logout('ExponentPushToken[a]');
 
+    // The service's log keeps push tokens out of sight; which one was forgotten shows in its state.
+    const named = { device_token: '[redacted]' };
     expect(await sent()).toEqual([
-      expect.objectContaining({
-        method: 'PUT',
-        path: '/device-token',
-        body: { device_token: 'ExponentPushToken[a]' },
-      }),
-      expect.objectContaining({ method: 'PUT', body: { device_token: 'ExponentPushToken[b]' } }),
-      expect.objectContaining({
-        method: 'POST',
-        path: '/logout',
-        body: { device_token: 'ExponentPushToken[a]' },
-      }),
+      expect.objectContaining({ method: 'PUT', path: '/device-token', body: named }),
+      expect.objectContaining({ method: 'PUT', body: named }),
+      expect.objectContaining({ method: 'POST', path: '/logout', body: named }),
     ]);
     expect(deviceTokens()).toEqual(['ExponentPushToken[b]']);
     await expect(getMe()).rejects.toMatchObject({ status: 401 });
