@@ -18,30 +18,35 @@ function portOf(text: string | undefined): number {
 const control = process.argv.includes('--control') || process.env.CONTROL === '1';
 const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
-startBookingService({
-  port: portOf(process.env.PORT),
-  demoPassword,
-  control,
-  allowedOrigins: process.env.ALLOWED_ORIGINS,
-}).then(
-  (service) => {
-    process.stdout.write(
-      [
-        `Booking service: ${service.url}`,
-        `Demo sign-in:    ${DEMO_EMAIL} / ${demoPassword}`,
-        ...(control ? [`Test control:    ${service.url}/__control`] : []),
-        '',
-      ].join('\n'),
-    );
-    const stop = () => {
-      service.close().then(() => process.exit(0));
-    };
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  },
-  (failure: unknown) => {
-    const text = failure instanceof Error ? failure.message : String(failure);
-    process.stderr.write(`The booking service could not start: ${text}\n`);
-    process.exit(1);
-  },
-);
+// A setting the service refuses as it starts is reported in one line, like a bad port.
+Promise.resolve()
+  .then(() =>
+    startBookingService({
+      port: portOf(process.env.PORT),
+      demoPassword,
+      control,
+      allowedOrigins: process.env.ALLOWED_ORIGINS,
+    }),
+  )
+  .then(
+    (service) => {
+      process.stdout.write(
+        [
+          `Booking service: ${service.url}`,
+          `Demo sign-in:    ${DEMO_EMAIL} / ${demoPassword}`,
+          ...(control ? [`Test control:    ${service.url}/__control`] : []),
+          '',
+        ].join('\n'),
+      );
+      const stop = () => {
+        service.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (failure: unknown) => {
+      const text = failure instanceof Error ? failure.message : String(failure);
+      process.stderr.write(`The booking service could not start: ${text}\n`);
+      process.exit(1);
+    },
+  );
