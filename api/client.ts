@@ -38,6 +38,9 @@ export interface RequestOptions {
   answer?: 'read' | 'ignored';
 }
 
+/** For the calls whose answer the app never reads: any 2xx is their success. */
+export const ANSWER_IGNORED = { answer: 'ignored' } as const satisfies RequestOptions;
+
 /**
  * Each operation resolves with the answer's parsed JSON body (null for an empty body), or with
  * undefined when the answer is ignored.

@@ -1,4 +1,5 @@
 export {
+  ANSWER_IGNORED,
   api,
   configureApiAuth,
   configureApiLocale,

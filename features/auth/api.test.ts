@@ -10,7 +10,7 @@ import {
   TEST_PASSWORD,
   type TestService,
 } from '@/server/testing';
-import { reachLocalService } from '@/testing/localService';
+import { portalPage, reachLocalService, replaceNextAnswer } from '@/testing/localService';
 
 import { deleteAccount, getMe, login, logout, updateDeviceToken } from './api';
 import { readLoginFailure } from './loginRules';
@@ -26,27 +26,15 @@ const scenario = { ...smallWorld, accounts: [...smallWorld.accounts, ...refusedA
 let service: TestService;
 let token: string | null;
 
-/** What the next answer becomes on its way back, once the service has acted on the request. */
-let replaceAnswer: (() => Response) | null = null;
-
 beforeAll(async () => {
   initI18n();
   service = await startTestService();
   reachLocalService(service, () => token);
-  const reach = globalThis.fetch;
-  globalThis.fetch = (async (input: string, init?: RequestInit) => {
-    const real = await reach(input, init);
-    const replace = replaceAnswer;
-    replaceAnswer = null;
-    if (!replace) return real;
-    await real.text();
-    return replace();
-  }) as typeof fetch;
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  replaceAnswer = null;
+  replaceNextAnswer(null);
   await service.reset(scenario);
   token = null;
 });
@@ -67,12 +55,6 @@ async function fault(plan: Record<string, unknown>) {
   const answer = await service.call('POST', '/__control/faults', { body: plan });
   expect(answer.status).toBe(201);
 }
-
-const htmlPage = () =>
-  new Response('<html>Wi-Fi login</html>', {
-    status: 200,
-    headers: { 'content-type': 'text/html' },
-  });
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -192,12 +174,12 @@ describe.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>
   ],
 ])('%s, once the service has done it', (_name, call, readBack, after) => {
   it.each<[string, (() => Response) | null]>([
-    ['200 with a page that is not JSON', htmlPage],
+    ['200 with a page that is not JSON', portalPage],
     ['204 with no body', () => new Response(null, { status: 204 })],
     ['the service’s own JSON answer', null],
   ])('succeeds on %s', async (_answer, replace) => {
     await signedIn();
-    replaceAnswer = replace;
+    replaceNextAnswer(replace);
     await expect(call()).resolves.toBeUndefined();
     expect(await readBack()).toMatchObject(after as object);
   });
@@ -208,7 +190,7 @@ it.each<[string, () => Promise<unknown>]>([
   ['getMe', () => getMe()],
 ])('%s rejects a success whose body is not JSON', async (_name, call) => {
   await signedIn();
-  replaceAnswer = htmlPage;
+  replaceNextAnswer(portalPage);
   await expect(call()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
 });
 

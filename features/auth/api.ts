@@ -1,4 +1,4 @@
-import { api } from '@/api';
+import { ANSWER_IGNORED, api } from '@/api';
 
 import { readProfile, readUser, type Profile, type User } from './user';
 
@@ -12,9 +12,6 @@ export interface SignIn {
 export interface AccountDeletion {
   deletion_date: string | null;
 }
-
-/** For the calls whose answer the app never reads: any 2xx is their success. */
-const ANSWER_IGNORED = { answer: 'ignored' } as const;
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

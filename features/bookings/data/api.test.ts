@@ -3,7 +3,7 @@
  */
 import { HttpError } from '@/api';
 import { startTestService, withBookings, type TestService } from '@/server/testing';
-import { reachLocalService } from '@/testing/localService';
+import { portalPage, reachLocalService, replaceNextAnswer } from '@/testing/localService';
 
 import {
   approveBooking,
@@ -63,26 +63,14 @@ const world = withBookings([
 let service: TestService;
 let token: string;
 
-/** What the next answer becomes on its way back, once the service has acted on the request. */
-let replaceAnswer: (() => Response) | null = null;
-
 beforeAll(async () => {
   service = await startTestService();
   reachLocalService(service, () => token);
-  const reach = globalThis.fetch;
-  globalThis.fetch = (async (input: string, init?: RequestInit) => {
-    const real = await reach(input, init);
-    const replace = replaceAnswer;
-    replaceAnswer = null;
-    if (!replace) return real;
-    await real.text();
-    return replace();
-  }) as typeof fetch;
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  replaceAnswer = null;
+  replaceNextAnswer(null);
   await service.reset(world);
   token = await service.signIn('m@test.example');
   await service.call('DELETE', '/__control/requests');
@@ -104,12 +92,6 @@ async function rawAnswer(request: Logged): Promise<unknown> {
   expect(answer.status).toBe(200);
   return answer.body;
 }
-
-const htmlPage = () =>
-  new Response('<html>Wi-Fi login</html>', {
-    status: 200,
-    headers: { 'content-type': 'text/html' },
-  });
 
 /** A booking taken by hand with every optional field given; it travels as it is. */
 const everyField = {
@@ -260,7 +242,7 @@ describe('reads', () => {
     ['getRestaurantTables', () => getRestaurantTables(1, DAY)],
     ['assignTable, whose confirmation is read', () => assignTable(3, [53])],
   ])('%s rejects a success whose body is not JSON', async (_name, call) => {
-    replaceAnswer = htmlPage;
+    replaceNextAnswer(portalPage);
     await expect(call()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
   });
 
@@ -376,11 +358,11 @@ describe('changes', () => {
     ],
   ])('%s, once the service has made the change', (_name, call, readBack, after) => {
     it.each<[string, (() => Response) | null]>([
-      ['200 with a page that is not JSON', htmlPage],
+      ['200 with a page that is not JSON', portalPage],
       ['204 with no body', () => new Response(null, { status: 204 })],
       ['the service’s own JSON answer', null],
     ])('succeeds on %s', async (_answer, replace) => {
-      replaceAnswer = replace;
+      replaceNextAnswer(replace);
       await expect(call()).resolves.toBeUndefined();
       expect(await readBack()).toMatchObject(after as object);
     });

@@ -1,4 +1,4 @@
-import { api } from '@/api';
+import { ANSWER_IGNORED, api } from '@/api';
 
 import {
   readAssignResult,
@@ -25,9 +25,6 @@ import type {
 
 // The bookings endpoints. Absent parameters stay out of the query string (the API client drops
 // null and undefined); failures are the API client's rejections, passed on unchanged.
-
-/** For the changes whose answer the app never reads: any 2xx is their success. */
-const ANSWER_IGNORED = { answer: 'ignored' } as const;
 
 export interface BookingListParams {
   date?: string;
