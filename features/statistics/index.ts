@@ -1,2 +1,2 @@
-export { statisticsKeys } from './keys';
+export { statisticsKeys } from './data/keys';
 export { StatisticsScreen } from './StatisticsScreen';
