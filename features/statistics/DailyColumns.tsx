@@ -1,0 +1,157 @@
+import { format } from 'date-fns';
+import * as Haptics from 'expo-haptics';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { useDateLocale } from '@/i18n';
+import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
+
+import type { MonthStatistics } from './data/types';
+import {
+  axisLabels,
+  chartScale,
+  columnHeight,
+  columnTone,
+  dayEntries,
+  focusDay,
+  indexAtX,
+  PLOT_HEIGHT,
+  selectionChange,
+  todayIndex,
+  type ColumnTone,
+  type TouchPhase,
+} from './dailyColumnsRules';
+
+export type DailyColumnsProps = {
+  daily: MonthStatistics['daily'];
+  /** A date in the month shown. */
+  month: Date;
+  /** Zero-based index of the selected day, or null. */
+  selected: number | null;
+  onSelect: (index: number | null) => void;
+};
+
+/** How far the touch area reaches above and below the plot, so a finger need not hit a column. */
+const TOUCH_REACH = space[2];
+const SLOT_GAP = 2;
+
+const useStyles = makeStyles((theme) => ({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: space[1.5],
+    marginBottom: space[3],
+  },
+  guests: { ...type.numeric, color: theme.textPrimary },
+  day: { ...type.caption, color: theme.textMuted, flexShrink: 1 },
+  touchArea: { paddingVertical: TOUCH_REACH, marginVertical: -TOUCH_REACH },
+  plot: {
+    height: PLOT_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: SLOT_GAP,
+    // The touch area reads positions against itself, so the columns must not become the target.
+    pointerEvents: 'none',
+  },
+  column: { flex: 1, borderTopLeftRadius: radii.xs, borderTopRightRadius: radii.xs },
+  axis: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: space[1.5],
+    // Lets the touch area's lower reach, which the axis overlaps, still take the finger.
+    pointerEvents: 'none',
+  },
+  tick: { ...type.metaSm, color: theme.textDisabled, fontVariant: ['tabular-nums'] },
+}));
+
+function toneColor(theme: Theme, tone: ColumnTone): string {
+  switch (tone) {
+    case 'selected':
+      return theme.textPrimary;
+    case 'today':
+      return theme.brandPressed;
+    case 'weekend':
+      return theme.brandSolid;
+    case 'weekday':
+      return theme.brandTint;
+  }
+}
+
+function ignore(): void {}
+
+/** Guests day by day as columns; a finger on the plot picks a day, and the head row names it. */
+export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const locale = useDateLocale();
+  const [width, setWidth] = useState(0);
+  // The selection as this gesture last set it: the screen's answer may not have arrived yet when
+  // the next move comes in.
+  const gestureSelection = useRef<number | null>(null);
+
+  const entries = useMemo(() => dayEntries(daily, month), [daily, month]);
+  const scale = chartScale(entries);
+  const focus = focusDay(entries, selected);
+  const today = todayIndex(month, new Date());
+  const focused = entries[focus.index];
+  const focusDate = focused ? format(focused.date, 'EEEE d', { locale }) : '';
+
+  const touch = (phase: TouchPhase, event: GestureResponderEvent) => {
+    if (phase === 'down') gestureSelection.current = selected;
+    const touched = indexAtX(event.nativeEvent.locationX, width, entries.length);
+    const change = selectionChange(phase, gestureSelection.current, touched);
+    if (!change) return;
+    gestureSelection.current = change.selection;
+    onSelect(change.selection);
+    if (change.tick) Haptics.selectionAsync().catch(ignore);
+  };
+
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View>
+      <View style={styles.head} accessibilityLiveRegion="polite" aria-live="polite">
+        <Text style={styles.guests}>{focused?.guests ?? 0}</Text>
+        <Text style={styles.day} numberOfLines={1}>
+          {focus.selected ? focusDate : t('statistics.busiest', { day: focusDate })}
+        </Text>
+      </View>
+      <View
+        style={styles.touchArea}
+        onLayout={measure}
+        accessible
+        role="img"
+        aria-label={t('statistics.dailyGuests')}
+        onStartShouldSetResponder={() => true}
+        // A vertical drag belongs to the scroll area around the chart.
+        onResponderTerminationRequest={() => true}
+        onResponderGrant={(event) => touch('down', event)}
+        onResponderMove={(event) => touch('move', event)}
+      >
+        <View style={styles.plot}>
+          {entries.map((entry, i) => (
+            <View
+              key={entry.day}
+              style={[
+                styles.column,
+                {
+                  height: columnHeight(entry.guests, scale),
+                  backgroundColor: toneColor(theme, columnTone(entry, i, selected, today)),
+                },
+              ]}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.axis} aria-hidden>
+        {axisLabels(entries.length).map((day, i) => (
+          <Text key={i} style={styles.tick}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
