@@ -62,10 +62,12 @@ function draw(props: ChartProps = {}, { measured = true } = {}) {
   }
 }
 
+/** Where the plot starts on the page; a move's locationX is not to be trusted. */
+const PLOT_LEFT = 30;
 const fingerDown = (x: number) =>
-  fireEvent(plot(), 'responderGrant', { nativeEvent: { locationX: x } });
+  fireEvent(plot(), 'responderGrant', { nativeEvent: { locationX: x, pageX: PLOT_LEFT + x } });
 const fingerMove = (x: number) =>
-  fireEvent(plot(), 'responderMove', { nativeEvent: { locationX: x } });
+  fireEvent(plot(), 'responderMove', { nativeEvent: { locationX: 3, pageX: PLOT_LEFT + x } });
 
 function expectHead(guests: string, day: string) {
   expect(within(head()).getByText(guests)).toBeTruthy();

@@ -90,6 +90,9 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
   // The selection as this gesture last set it: the screen's answer may not have arrived yet when
   // the next move comes in.
   const gestureSelection = useRef<number | null>(null);
+  // Where the plot starts on the page. Android gives a move's locationX against whatever view is
+  // under the finger by then, so moves are placed by their page position instead.
+  const plotLeft = useRef(0);
 
   const entries = useMemo(() => dayEntries(daily, month), [daily, month]);
   const scale = chartScale(entries);
@@ -98,9 +101,14 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
   const focused = entries[focus.index];
   const focusDate = focused ? format(focused.date, 'EEEE d', { locale }) : '';
 
-  const touch = (phase: TouchPhase, event: GestureResponderEvent) => {
-    if (phase === 'down') gestureSelection.current = selected;
-    const touched = indexAtX(event.nativeEvent.locationX, width, entries.length);
+  const touch = (phase: TouchPhase, { nativeEvent }: GestureResponderEvent) => {
+    if (phase === 'down') {
+      gestureSelection.current = selected;
+      plotLeft.current = nativeEvent.pageX - nativeEvent.locationX;
+    }
+    // At first contact the touch area itself is under the finger, so its locationX holds.
+    const x = phase === 'down' ? nativeEvent.locationX : nativeEvent.pageX - plotLeft.current;
+    const touched = indexAtX(x, width, entries.length);
     const change = selectionChange(phase, gestureSelection.current, touched);
     if (!change) return;
     gestureSelection.current = change.selection;

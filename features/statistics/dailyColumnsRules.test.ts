@@ -157,6 +157,13 @@ describe('indexAtX', () => {
     { name: 'left of the plot holds to day 1', x: -20, width: 300, count: 30, index: 0 },
     { name: 'an unmeasured plot gives nothing', x: 45, width: 0, count: 30, index: null },
     { name: 'a negative width gives nothing', x: 45, width: -5, count: 30, index: null },
+    {
+      name: 'a position that is not a number gives nothing',
+      x: NaN,
+      width: 300,
+      count: 30,
+      index: null,
+    },
   ])('$name', ({ x, width, count, index }) => {
     expect(indexAtX(x, width, count)).toBe(index);
   });

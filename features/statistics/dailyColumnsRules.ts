@@ -86,10 +86,11 @@ export function columnTone(
 
 /**
  * The day under a horizontal position in a plot `width` wide, held to the plot's ends; null
- * before the plot has been measured, since no position means anything yet.
+ * before the plot has been measured, since no position means anything yet, and for a position
+ * the platform could not give.
  */
 export function indexAtX(x: number, width: number, count: number): number | null {
-  if (!(width > 0) || count <= 0) return null;
+  if (!(width > 0) || count <= 0 || !Number.isFinite(x)) return null;
   const index = Math.floor(x / (width / count));
   return Math.min(count - 1, Math.max(0, index));
 }
