@@ -1,7 +1,10 @@
 // `npm run load`: a load check of the local booking service, not a test. Starts the service with
 // the demo data on a free port; for 10 s 200 connections fetch the busy day's bookings and 10 sign
-// in over and over (in a worker thread, so their callbacks do not delay the probe's timings) while
-// a probe asks GET /me, then prints that latency's p50/p95/p99. Target: p99 under 20 ms.
+// in over and over, each kind in a worker thread of its own so that their callbacks do not delay
+// the probe's timings, while a probe asks GET /me on the main thread. It prints that latency's
+// p50/p95/p99 (target: p99 under 20 ms), the day lists' own latency, and how late the probe's
+// thread ran its callbacks, which is the part of a probe's time that is the client's and not the
+// service's.
 // Each sign-in connection keeps one loopback source address, so the sign-in limits answer many of
 // them 429; those are counted. `LOAD_SIGNIN_ADDRESSES=n` spreads the sign-ins over n addresses, so
 // that more of them reach the password check. `LOAD_SECONDS`, `LOAD_READERS` and `LOAD_SIGNERS`
@@ -9,6 +12,7 @@
 import { Buffer } from 'node:buffer';
 import { request, Agent } from 'node:http';
 import { createServer } from 'node:net';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 import { startService } from './start-service.mjs';
@@ -73,18 +77,28 @@ const localDay = (offset) => {
 /** A loopback address of its own for each of the first 65 000 or so indexes. */
 const loopbackAddress = (index) => `127.1.${Math.floor(index / 250)}.${(index % 250) + 1}`;
 
-async function load({ port, token, until }) {
-  const readerAgent = new Agent({ keepAlive: true, maxSockets: READERS });
+async function readDays({ port, token, until }) {
+  const agent = new Agent({ keepAlive: true, maxSockets: READERS });
   const dayPath = `/bookings?date=${localDay(BUSY_DAY_OFFSET)}&restaurant_id=${VENUE_ID}&order=soonest&per_page=100&page=1`;
-  const counts = { reads: 0, readFailures: 0, signIns: {} };
+  const counts = { reads: 0, readFailures: 0, latencies: [] };
 
   const reader = async () => {
     while (Date.now() < until) {
-      const answer = await call(port, { path: dayPath, token, agent: readerAgent });
+      const started = performance.now();
+      const answer = await call(port, { path: dayPath, token, agent });
+      counts.latencies.push(performance.now() - started);
       if (answer.status === 200) counts.reads += 1;
       else counts.readFailures += 1;
     }
   };
+
+  await Promise.all(Array.from({ length: READERS }, reader));
+  agent.destroy();
+  return counts;
+}
+
+async function signIn({ port, until }) {
+  const signIns = {};
 
   const signer = async (index) => {
     // One keep-alive connection while the address stays the same; a new one for each new address.
@@ -103,16 +117,23 @@ async function load({ port, token, until }) {
         agent: agent ?? new Agent({ keepAlive: false }),
         localAddress: loopbackAddress(slot),
       });
-      counts.signIns[answer.status] = (counts.signIns[answer.status] ?? 0) + 1;
+      signIns[answer.status] = (signIns[answer.status] ?? 0) + 1;
     }
   };
 
-  await Promise.all([
-    ...Array.from({ length: READERS }, reader),
-    ...Array.from({ length: SIGNERS }, (_, index) => signer(index)),
-  ]);
-  readerAgent.destroy();
-  return counts;
+  await Promise.all(Array.from({ length: SIGNERS }, (_, index) => signer(index)));
+  return { signIns };
+}
+
+const LOADS = { readDays, signIn };
+
+/** Runs one kind of load in a worker thread of its own and resolves with what it counted. */
+function inWorker(kind, settings) {
+  const worker = new Worker(new URL(import.meta.url), { workerData: { kind, settings } });
+  return new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
 }
 
 async function probe({ port, token, until }) {
@@ -159,19 +180,26 @@ async function main() {
         `${SIGNERS} signing in from ${SIGNIN_ADDRESSES} addresses, a probe asking GET /me…`,
     );
     const until = Date.now() + SECONDS * 1000;
-    const worker = new Worker(new URL(import.meta.url), { workerData: { port, token, until } });
-    const loaded = new Promise((resolve, reject) => {
-      worker.once('message', resolve);
-      worker.once('error', reject);
-    });
-    const [probed, counts] = await Promise.all([probe({ port, token, until }), loaded]);
+    // How late this thread's own callbacks run: the part of each probe's time that is the client's.
+    const lateness = monitorEventLoopDelay({ resolution: 1 });
+    lateness.enable();
+    const [probed, days, signIns] = await Promise.all([
+      probe({ port, token, until }),
+      inWorker('readDays', { port, token, until }),
+      inWorker('signIn', { port, until }),
+    ]);
+    lateness.disable();
 
     const sorted = [...probed.latencies].sort((a, b) => a - b);
-    const ms = (value) => `${value.toFixed(1)} ms`;
+    const dayTimes = [...days.latencies].sort((a, b) => a - b);
+    const ms = (value) => (value === undefined ? '–' : `${value.toFixed(1)} ms`);
     const p99 = percentile(sorted, 0.99);
-    say(`Day lists read:  ${counts.reads} (${counts.readFailures} failed)`);
     say(
-      `Sign-ins:        ${Object.entries(counts.signIns)
+      `Day lists read:  ${days.reads} (${days.readFailures} failed), ` +
+        `p50 ${ms(percentile(dayTimes, 0.5))}, p99 ${ms(percentile(dayTimes, 0.99))}`,
+    );
+    say(
+      `Sign-ins:        ${Object.entries(signIns.signIns)
         .map(([status, count]) => `${count} × ${status}`)
         .join(', ')}`,
     );
@@ -179,6 +207,10 @@ async function main() {
     say(
       `GET /me latency: p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, ` +
         `p99 ${ms(p99)} (target: p99 under 20 ms${p99 < 20 ? ', met' : ', missed'})`,
+    );
+    say(
+      `Probe thread:    event-loop delay p99 ${ms(lateness.percentile(99) / 1e6)}, ` +
+        `max ${ms(lateness.max / 1e6)} (the load script's own share of a probe)`,
     );
     await stop(0);
   } catch (failure) {
@@ -188,4 +220,4 @@ async function main() {
 }
 
 if (isMainThread) await main();
-else parentPort.postMessage(await load(workerData));
+else parentPort.postMessage(await LOADS[workerData.kind](workerData.settings));

@@ -161,16 +161,33 @@ export function languageOf(header: string | undefined): Language {
 
 export type Handler = (request: ApiRequest) => Reply | Promise<Reply>;
 
+export interface RouteOptions {
+  /** Open to callers who have not signed in. */
+  public?: boolean;
+  /**
+   * Real work (a pass over every booking, a long answer): it waits its turn behind other such
+   * work, so that cheap requests are never held up by it.
+   */
+  bulk?: boolean;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
   public: boolean;
+  bulk: boolean;
 }
 
 export type Match =
-  | { kind: 'found'; handler: Handler; params: Record<string, string>; public: boolean }
+  | {
+      kind: 'found';
+      handler: Handler;
+      params: Record<string, string>;
+      public: boolean;
+      bulk: boolean;
+    }
   | { kind: 'wrong-method' }
   | { kind: 'none' };
 
@@ -178,7 +195,7 @@ export type Match =
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler, options: { public?: boolean } = {}): this {
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -194,6 +211,7 @@ export class Router {
       keys,
       handler,
       public: options.public ?? false,
+      bulk: options.bulk ?? false,
     });
     return this;
   }
@@ -207,7 +225,13 @@ export class Router {
       if (route.method !== method) continue;
       const params = paramsOf(route.keys, found);
       if (!params) return { kind: 'none' };
-      return { kind: 'found', handler: route.handler, params, public: route.public };
+      return {
+        kind: 'found',
+        handler: route.handler,
+        params,
+        public: route.public,
+        bulk: route.bulk,
+      };
     }
     return pathKnown ? { kind: 'wrong-method' } : { kind: 'none' };
   }

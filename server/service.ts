@@ -20,6 +20,7 @@ import {
   requestTarget,
   Router,
   type ApiRequest,
+  type Match,
   type Reply,
 } from './http';
 import { message } from './messages';
@@ -29,6 +30,7 @@ import { controlRoutes } from './routes/control';
 import { figureRoutes } from './routes/figures';
 import { seatingRoutes } from './routes/seating';
 import { ScenarioError } from './scenario';
+import { JobCancelled, TurnScheduler } from './scheduler';
 import { createSeedWorld } from './seed';
 import { ServiceState } from './state';
 import { systemClock, type Clock } from './time';
@@ -81,6 +83,8 @@ export function createBookingService(options: ServiceOptions) {
   const faults = new Faults();
   const log = new RequestLog();
   const hanging = new Set<ServerResponse>();
+  // Bulk reads take turns, so cheap requests never wait behind a queue of them.
+  const bulkWork = new TurnScheduler();
   let clientAborts = 0;
 
   const api = new Router();
@@ -92,8 +96,9 @@ export function createBookingService(options: ServiceOptions) {
   const control = new Router();
   controlRoutes(control, state, { faults, log, demoPassword: options.demoPassword, clock });
 
-  async function answer(request: ApiRequest, router: Router, open: boolean): Promise<Reply> {
-    const match = router.match(request.method, request.path);
+  // The session is looked up when the answer is worked out, so a request that waited its turn is
+  // answered from the state of that moment.
+  async function answer(request: ApiRequest, match: Match, open: boolean): Promise<Reply> {
     if (match.kind === 'none') {
       return { status: 404, body: { message: message(request.language, 'notFound') } };
     }
@@ -110,6 +115,15 @@ export function createBookingService(options: ServiceOptions) {
       request.account = account;
     }
     return match.handler({ ...request, params: match.params });
+  }
+
+  /** Bulk work in its turn; given up when the caller goes away while it waits. */
+  function inTurn(response: ServerResponse, work: () => Promise<Reply>) {
+    const gone = new AbortController();
+    if (response.destroyed) gone.abort();
+    const leave = () => gone.abort();
+    response.once('close', leave);
+    return bulkWork.run(work, gone.signal).finally(() => response.off('close', leave));
   }
 
   async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -194,8 +208,12 @@ export function createBookingService(options: ServiceOptions) {
 
     let reply: Reply;
     try {
-      reply = await answer(request, isControl ? control : api, isControl);
+      const match = (isControl ? control : api).match(method, request.path);
+      const work = () => answer(request, match, isControl);
+      reply = await (match.kind === 'found' && match.bulk ? inTurn(response, work) : work());
     } catch (failure) {
+      // The caller left while its request waited: there is no one to answer.
+      if (failure instanceof JobCancelled) return;
       if (failure instanceof HttpFailure) {
         reply = { status: failure.status, body: failure.body, headers: failure.headers };
       } else if (failure instanceof ScenarioError || failure instanceof FaultError) {

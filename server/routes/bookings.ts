@@ -277,9 +277,9 @@ function createBooking(state: ServiceState, request: ApiRequest) {
 
 export function bookingRoutes(router: Router, state: ServiceState): void {
   router
-    .add('GET', '/bookings', (request) => listBookings(state, request))
+    .add('GET', '/bookings', (request) => listBookings(state, request), { bulk: true })
     .add('POST', '/bookings', (request) => createBooking(state, request))
-    .add('GET', '/bookings/summary', (request) => bookingSummary(state, request))
+    .add('GET', '/bookings/summary', (request) => bookingSummary(state, request), { bulk: true })
     .add('GET', '/bookings/:id', (request) =>
       ok(bookingJson(state.world, state.booking(request).booking)),
     )

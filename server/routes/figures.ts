@@ -21,14 +21,18 @@ function monthQuery(state: ServiceState, request: ApiRequest) {
   return { month, bookings };
 }
 
+function calendarSummary(state: ServiceState, request: ApiRequest) {
+  const { month, bookings } = monthQuery(state, request);
+  return ok(calendarOf(bookings, month));
+}
+
+function statistics(state: ServiceState, request: ApiRequest) {
+  const { month, bookings } = monthQuery(state, request);
+  return ok(statisticsOf(bookings, month));
+}
+
 export function figureRoutes(router: Router, state: ServiceState): void {
   router
-    .add('GET', '/calendar-summary', (request) => {
-      const { month, bookings } = monthQuery(state, request);
-      return ok(calendarOf(bookings, month));
-    })
-    .add('GET', '/statistics', (request) => {
-      const { month, bookings } = monthQuery(state, request);
-      return ok(statisticsOf(bookings, month));
-    });
+    .add('GET', '/calendar-summary', (request) => calendarSummary(state, request), { bulk: true })
+    .add('GET', '/statistics', (request) => statistics(state, request), { bulk: true });
 }

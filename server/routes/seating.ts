@@ -101,14 +101,17 @@ function venueTables(state: ServiceState, request: ApiRequest) {
   return ok(venueFloor(state.world, venue, date, at, request.language));
 }
 
+function tablesFor(state: ServiceState, request: ApiRequest) {
+  const { booking, venue } = state.booking(request);
+  requireAdvanced(request.language, venue);
+  return ok(availableTables(state.world, venue, booking, request.language));
+}
+
 export function seatingRoutes(router: Router, state: ServiceState): void {
+  const bulk = { bulk: true };
   router
-    .add('GET', '/bookings/:id/available-tables', (request) => {
-      const { booking, venue } = state.booking(request);
-      requireAdvanced(request.language, venue);
-      return ok(availableTables(state.world, venue, booking, request.language));
-    })
+    .add('GET', '/bookings/:id/available-tables', (request) => tablesFor(state, request), bulk)
     .add('POST', '/bookings/:id/assign-table', (request) => assign(state, request))
     .add('POST', '/bookings/:id/unassign-table', (request) => unassign(state, request))
-    .add('GET', '/restaurants/:id/tables', (request) => venueTables(state, request));
+    .add('GET', '/restaurants/:id/tables', (request) => venueTables(state, request), bulk);
 }
