@@ -5,10 +5,10 @@ import { HttpError } from '@/api';
 import { startTestService, withBookings, type TestService } from '@/server/testing';
 import { portalPage, reachLocalService, replaceNextAnswer } from '@/testing/localService';
 
+import { getStatistics } from './api';
+
 const json = (text: string) => () =>
   new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
-
-import { getStatistics } from './api';
 
 let service: TestService;
 let token: string | null;
