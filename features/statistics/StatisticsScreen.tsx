@@ -23,7 +23,8 @@ import { MonthHeadline } from './MonthHeadline';
 import { StatisticsSkeleton } from './StatisticsSkeleton';
 import { StatusMix } from './StatusMix';
 
-const MONTH_LABEL = 'MMMM yyyy';
+// The month's name on its own (Greek "Μάρτιος", not the "Μαρτίου" of a date), as in the month sheet.
+const MONTH_LABEL = 'LLLL yyyy';
 const STALE_OPACITY = 0.45;
 /** The refresh indicator rests this much higher than its default place. */
 const REFRESH_LIFT = space[6];
