@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { offlineMarker } from '@/api';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
 
 import { createQueryClient } from './queryClient';
 import {
@@ -44,12 +45,7 @@ const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 function newClient({ quickRetries = false } = {}) {
-  const client = createQueryClient();
-  if (quickRetries) {
-    // Only the wait between attempts is shortened; the number of retries is the client's own.
-    const defaults = client.getDefaultOptions();
-    client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
-  }
+  const client = quickRetries ? createQuickRetryClient() : createQueryClient();
   clients.push(client);
   return client;
 }

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
-import { createQueryClient } from '@/lib/queryClient';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { renderWithProviders } from '@/testing/render';
+import { monthStatisticsFixture as month } from '@/testing/monthStatisticsFixture';
 import { REVEAL_MS } from '@/ui/Reveal';
 
 import type { MonthStatistics } from './data/types';
@@ -17,30 +18,6 @@ import { StatisticsScreen } from './StatisticsScreen';
 const TODAY = new Date(2026, 2, 10, 12, 0);
 
 /** A month's figures with guests on the given day numbers. */
-function month(
-  text: string,
-  guests: Record<number, number>,
-  counts: Partial<MonthStatistics> = {},
-): MonthStatistics {
-  const daily = Object.fromEntries(
-    Object.entries(guests).map(([day, count]) => [
-      `${text}-${day.padStart(2, '0')}`,
-      { guests: count },
-    ]),
-  );
-  return {
-    month: text,
-    total: 6,
-    confirmed: 3,
-    pending: 2,
-    cancelled: 1,
-    seated: 2,
-    no_show: 1,
-    daily,
-    ...counts,
-  };
-}
-
 // March to the 10th has 120 guests against 100 in February's first ten days: up 20%. Whole,
 // January has 60, February 130, March 150 and April 55.
 const months: Record<string, MonthStatistics> = {
@@ -91,9 +68,7 @@ const press = (name: string) =>
 
 beforeEach(() => {
   fakeDateOnly(TODAY);
-  client = createQueryClient();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  client = createQuickRetryClient();
   useAuthStore.setState({ token: 'stored-token', user: null });
   useRestaurantStore.setState({
     restaurants: [{ id: 1, name: 'Harbour', seating_model: 'simple' }],

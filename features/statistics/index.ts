@@ -1,2 +1,3 @@
 export { statisticsKeys } from './data/keys';
 export { StatisticsScreen } from './StatisticsScreen';
+export type { MonthStatistics } from './data/types';

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from '@/lib/queryClient';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 
 import { bookingKeys } from './keys';
@@ -36,10 +36,7 @@ afterEach(() => {
 });
 
 function newClient() {
-  const client = createQueryClient();
-  // Only the wait between attempts is shortened; the number of retries is the client's own.
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  const client = createQuickRetryClient();
   clients.push(client);
   return client;
 }

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
 import { initI18n } from '@/i18n';
-import { createQueryClient } from '@/lib/queryClient';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
@@ -87,9 +87,7 @@ beforeAll(initI18n);
 
 beforeEach(() => {
   fakeDateOnly(TODAY);
-  client = createQueryClient();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  client = createQuickRetryClient();
   useAuthStore.setState({ token: 'stored-token', user: null });
   useRestaurantStore.setState({
     restaurants: [{ id: 1, name: 'Harbour', seating_model: 'simple' }],

@@ -1,25 +1,6 @@
-import { monthHeadline, type Headline, type InsightsInput } from './monthInsights';
-import type { MonthStatistics } from './types';
+import { monthStatisticsFixture as month } from '@/testing/monthStatisticsFixture';
 
-/** A month's figures with guests on the given day numbers; other days have no entry. */
-function month(text: string, guests: Record<number, number>): MonthStatistics {
-  const daily = Object.fromEntries(
-    Object.entries(guests).map(([day, count]) => [
-      `${text}-${day.padStart(2, '0')}`,
-      { guests: count },
-    ]),
-  );
-  return {
-    month: text,
-    total: 1,
-    confirmed: 0,
-    pending: 0,
-    cancelled: 0,
-    seated: 0,
-    no_show: 0,
-    daily,
-  };
-}
+import { monthHeadline, type Headline, type InsightsInput } from './monthInsights';
 
 const TENTH_OF_MARCH = new Date(2026, 2, 10, 12, 0);
 
