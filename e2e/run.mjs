@@ -5,13 +5,13 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { startService } from '../scripts/start-service.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from './chromium.mjs';
+import { freePort } from '../scripts/freePort.mjs';
 
 const ARTIFACTS = 'e2e/artifacts';
 // While it is free the service takes the same port every run, and the build the same address,
@@ -23,17 +23,6 @@ const DEMO_PASSWORD = 'demo1234';
 
 const say = (text) => process.stdout.write(`${text}\n`);
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const serviceOn = (port) =>
   startService({ port, control: true, env: { DEMO_PASSWORD, ALLOWED_ORIGINS: '' } });

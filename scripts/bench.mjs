@@ -4,13 +4,13 @@
 // figure's median, minimum and maximum over the runs. Stops everything it started, also when
 // interrupted. `BENCH_RUNS` sets the number of runs (5).
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { buildWeb } from './build-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { startService } from './start-service.mjs';
+import { freePort } from './freePort.mjs';
 
 // Its own port and bundler cache, so it neither disturbs a browser-test run nor rebuilds each time.
 const PREFERRED_PORT = 8798;
@@ -19,17 +19,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const say = (text) => process.stdout.write(`${text}\n`);
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const serviceOn = (port) => startService({ port, control: true, env: { ALLOWED_ORIGINS: '' } });
 

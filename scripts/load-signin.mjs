@@ -11,11 +11,11 @@
 // change the duration and the connections (10, 200, 10), to see which load costs what.
 import { Buffer } from 'node:buffer';
 import { request, Agent } from 'node:http';
-import { createServer } from 'node:net';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 import { startService } from './start-service.mjs';
+import { freePort } from './freePort.mjs';
 
 const DEMO_PASSWORD = 'demo1234';
 const MANAGERS = ['manager@demo.test', 'solo@demo.test'];
@@ -29,17 +29,6 @@ const SIGNIN_ADDRESSES = Number(process.env.LOAD_SIGNIN_ADDRESSES ?? SIGNERS);
 const PROBE_GAP_MS = 5;
 
 const say = (text) => process.stdout.write(`${text}\n`);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** One request; resolves with the status and body text, whatever the status. */
 function call(port, { method = 'GET', path, token, body, agent, localAddress }) {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
-import { useRestaurantStore } from '@/features/restaurants';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { renderWithProviders } from '@/testing/render';
+import { restoreSignedIn } from '@/testing/signedIn';
 import { monthStatisticsFixture as month } from '@/testing/monthStatisticsFixture';
 import { REVEAL_MS } from '@/ui/Reveal';
 
@@ -69,11 +69,7 @@ const press = (name: string) =>
 beforeEach(() => {
   fakeDateOnly(TODAY);
   client = createQuickRetryClient();
-  useAuthStore.setState({ token: 'stored-token', user: null });
-  useRestaurantStore.setState({
-    restaurants: [{ id: 1, name: 'Harbour', seating_model: 'simple' }],
-    selectedId: 1,
-  });
+  restoreSignedIn();
 });
 
 afterEach(() => {

@@ -9,6 +9,7 @@ import { useRestaurantStore } from '@/features/restaurants';
 import { initI18n } from '@/i18n';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
+import { restoreSignedIn } from '@/testing/signedIn';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 
@@ -88,11 +89,7 @@ beforeAll(initI18n);
 beforeEach(() => {
   fakeDateOnly(TODAY);
   client = createQuickRetryClient();
-  useAuthStore.setState({ token: 'stored-token', user: null });
-  useRestaurantStore.setState({
-    restaurants: [{ id: 1, name: 'Harbour', seating_model: 'simple' }],
-    selectedId: 1,
-  });
+  restoreSignedIn();
 });
 
 afterEach(() => {
