@@ -1,5 +1,7 @@
 import type { Locale } from 'date-fns';
-import { el, enUS } from 'date-fns/locale';
+// By path: the locales' index would bring every language the library knows.
+import { el } from 'date-fns/locale/el';
+import { enUS } from 'date-fns/locale/en-US';
 import { useTranslation } from 'react-i18next';
 
 export function dateLocaleFor(language: string): Locale {

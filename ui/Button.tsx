@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 
 import { a11yState } from './a11yState';
 import { buttonColors, type ButtonTone, type ButtonVariant } from './buttonColors';
-import type { IconName, MaterialIconName } from './icons';
+import type { IconName } from './icons';
 
 export type { ButtonTone, ButtonVariant } from './buttonColors';
 
@@ -21,11 +21,9 @@ const COMPACT_HEIGHT = 36;
 // A compact button answers touches this far beyond each edge, so its target stays 44 high.
 const COMPACT_SLOP = (layout.minTouch - COMPACT_HEIGHT) / 2;
 
-type IconProps =
-  { icon?: IconName; iconSet?: 'ionicons' } | { icon?: MaterialIconName; iconSet: 'material' };
-
-export type ButtonProps = IconProps & {
+export type ButtonProps = {
   label: string;
+  icon?: IconName;
   onPress?: (event: GestureResponderEvent) => void;
   variant?: ButtonVariant;
   tone?: ButtonTone;
@@ -69,6 +67,7 @@ const COMPACT_HIT_SLOP = {
 export function Button(props: ButtonProps) {
   const {
     label,
+    icon,
     onPress,
     variant = 'filled',
     tone = 'brand',
@@ -89,10 +88,8 @@ export function Button(props: ButtonProps) {
   if (loading) {
     // Hidden: the button itself is announced as busy.
     leading = <ActivityIndicator size="small" color={colors.content} aria-hidden />;
-  } else if (props.iconSet === 'material' && props.icon) {
-    leading = <MaterialCommunityIcons name={props.icon} size={ICON_SIZE} color={colors.content} />;
-  } else if (props.iconSet !== 'material' && props.icon) {
-    leading = <Ionicons name={props.icon} size={ICON_SIZE} color={colors.content} />;
+  } else if (icon) {
+    leading = <Ionicons name={icon} size={ICON_SIZE} color={colors.content} />;
   }
 
   return (

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles, radii, space, type, useTheme } from '@/theme';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -240,8 +240,7 @@ export const BookingCard = memo(function BookingCard({
           {view.canAssign ? (
             <Button
               label={t('assign.action')}
-              iconSet="material"
-              icon="table-furniture"
+              icon="grid-outline"
               variant="outline"
               size="compact"
               onPress={assign}
