@@ -10,14 +10,13 @@ import {
   startOfToday,
   type Locale,
 } from 'date-fns';
-import { el as elDates, enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
 
-import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, type LoggedRequest } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, signIn, whenStill } from './steps';
+import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
 
 const browserTest = browserSuite('day screen more');
 
@@ -481,12 +480,7 @@ const fullDay = world([
   booking(2, { customer_name: 'Nikos' }),
 ]);
 
-const looks = [
-  { name: 'dark theme', colorScheme: 'dark', locale: 'en-US', t: en, dates: enUS },
-  { name: 'Greek', colorScheme: 'light', locale: 'el-GR', t: el, dates: elDates },
-] as const;
-
-for (const look of looks) {
+for (const look of OTHER_LOOKS) {
   const { t, dates } = look;
   browserTest(
     `the day screen, its sheets and the table view in ${look.name}`,

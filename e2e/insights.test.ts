@@ -8,14 +8,13 @@ import {
   startOfToday,
   type Locale,
 } from 'date-fns';
-import { el as elDates, enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
-import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, type LoggedRequest } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, selectedTab, signIn, tab, whenStill } from './steps';
+import { fill, OTHER_LOOKS, selectedTab, signIn, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('insights');
 
@@ -162,12 +161,7 @@ browserTest(
   },
 );
 
-const looks = [
-  { name: 'dark theme', colorScheme: 'dark', locale: 'en-US', t: en, dates: enUS },
-  { name: 'Greek', colorScheme: 'light', locale: 'el-GR', t: el, dates: elDates },
-] as const;
-
-for (const look of looks) {
+for (const look of OTHER_LOOKS) {
   const { t, dates } = look;
   browserTest(
     `Insights in ${look.name}: this month, last month and an empty month`,

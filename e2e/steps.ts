@@ -1,6 +1,8 @@
 // What a manager does and sees, found the way a screen reader finds it: by role, label and text.
+import { el as elDates, enUS } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
 
+import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
 
 /** A message with its {{placeholders}} filled in. */
@@ -93,3 +95,9 @@ export function selectedTab(page: Page, label: string) {
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** The two looks besides the light English one that each screen's browser cases also pass through. */
+export const OTHER_LOOKS = [
+  { name: 'dark theme', colorScheme: 'dark', locale: 'en-US', t: en, dates: enUS },
+  { name: 'Greek', colorScheme: 'light', locale: 'el-GR', t: el, dates: elDates },
+] as const;
