@@ -1,7 +1,10 @@
 // Shared by the service's own tests: a running service on a free port and a small caller.
+import type { LoggedRequest } from './faults';
 import { startBookingService, type RunningService } from './service';
 
 declare const __platformFetch: typeof fetch;
+
+export type { LoggedRequest } from './faults';
 
 export const TEST_PASSWORD = 'test-pass';
 
@@ -36,6 +39,9 @@ export interface TestService extends RunningService {
   signIn(email: string, password?: string): Promise<string>;
   /** Replaces the world with a scenario (or the seed when none is given). */
   reset(scenario?: unknown): Promise<void>;
+  /** The requests the control interface has logged since the last reset or `forgetRequests`. */
+  requests(): Promise<LoggedRequest[]>;
+  forgetRequests(): Promise<void>;
 }
 
 export async function startTestService(
@@ -91,6 +97,12 @@ export async function startTestService(
       if (answer.status !== 200) {
         throw new Error(`Reset failed with ${answer.status}: ${JSON.stringify(answer.body)}`);
       }
+    },
+    async requests() {
+      return (await call('GET', '/__control/requests')).body as LoggedRequest[];
+    },
+    async forgetRequests() {
+      await call('DELETE', '/__control/requests');
     },
   };
 }

@@ -4,6 +4,7 @@
 import { HttpError, isHttpError } from '@/api';
 import { i18n, initI18n } from '@/i18n';
 import {
+  type LoggedRequest,
   refusedAccounts,
   smallWorld,
   startTestService,
@@ -14,12 +15,6 @@ import { portalPage, reachLocalService, replaceNextAnswer } from '@/testing/loca
 
 import { deleteAccount, getMe, login, logout, updateDeviceToken } from './api';
 import { readLoginFailure } from './loginRules';
-
-interface Logged {
-  method: string;
-  path: string;
-  body?: unknown;
-}
 
 const scenario = { ...smallWorld, accounts: [...smallWorld.accounts, ...refusedAccounts] };
 
@@ -39,13 +34,13 @@ beforeEach(async () => {
   token = null;
 });
 
-async function sent(): Promise<Logged[]> {
-  return (await service.call('GET', '/__control/requests')).body as Logged[];
+async function sent(): Promise<LoggedRequest[]> {
+  return service.requests();
 }
 
 async function signedIn(): Promise<string> {
   token = await service.signIn('m@test.example');
-  await service.call('DELETE', '/__control/requests');
+  await service.forgetRequests();
   return token;
 }
 

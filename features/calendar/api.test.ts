@@ -25,12 +25,11 @@ beforeEach(async () => {
     ]),
   );
   token = await service.signIn('m@test.example');
-  await service.call('DELETE', '/__control/requests');
+  await service.forgetRequests();
 });
 
 async function summaryQueries(): Promise<string[]> {
-  const answer = await service.call('GET', '/__control/requests');
-  return (answer.body as { path: string; query: string }[])
+  return (await service.requests())
     .filter((request) => request.path === '/calendar-summary')
     .map((request) => request.query);
 }

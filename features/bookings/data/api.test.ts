@@ -2,7 +2,12 @@
  * @jest-environment ./jest/http-environment.js
  */
 import { HttpError } from '@/api';
-import { startTestService, withBookings, type TestService } from '@/server/testing';
+import {
+  type LoggedRequest,
+  startTestService,
+  type TestService,
+  withBookings,
+} from '@/server/testing';
 import { portalPage, reachLocalService, replaceNextAnswer } from '@/testing/localService';
 
 import {
@@ -27,14 +32,6 @@ import {
   readBookingSummary,
   readVenueTables,
 } from './read';
-
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
 
 // The small world's clock stands at 19:00 on 10 March 2026. Venue 1 seats by table (T1 51 for 2,
 // T2 52 for 4, T3 53 for 4); venue 2 does not.
@@ -73,21 +70,21 @@ beforeEach(async () => {
   replaceNextAnswer(null);
   await service.reset(world);
   token = await service.signIn('m@test.example');
-  await service.call('DELETE', '/__control/requests');
+  await service.forgetRequests();
 });
 
-async function sent(): Promise<Logged[]> {
-  return (await service.call('GET', '/__control/requests')).body as Logged[];
+async function sent(): Promise<LoggedRequest[]> {
+  return service.requests();
 }
 
-async function onlyRequest(): Promise<Logged> {
+async function onlyRequest(): Promise<LoggedRequest> {
   const log = await sent();
   expect(log).toHaveLength(1);
   return log[0]!;
 }
 
 /** The service's answer to the same request, as it came over the wire. */
-async function rawAnswer(request: Logged): Promise<unknown> {
+async function rawAnswer(request: LoggedRequest): Promise<unknown> {
   const answer = await service.call(request.method, request.path, { token, query: request.query });
   expect(answer.status).toBe(200);
   return answer.body;

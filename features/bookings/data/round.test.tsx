@@ -71,7 +71,7 @@ it('approving a request refetches the day, the pending list, the badge, the mont
       'confirmed',
     ]);
   });
-  await service.call('DELETE', '/__control/requests');
+  await service.forgetRequests();
 
   await act(async () => {
     result.current.approve.mutate(1);
@@ -86,11 +86,7 @@ it('approving a request refetches the day, the pending list, the badge, the mont
       'confirmed',
     ]);
   });
-  const log = (await service.call('GET', '/__control/requests')).body as {
-    method: string;
-    path: string;
-    query: string;
-  }[];
+  const log = await service.requests();
   const seen = log.map((entry) => `${entry.method} ${entry.path}`);
   expect(seen[0]).toBe('PUT /bookings/1/approve');
   expect(new Set(seen.slice(1))).toEqual(
