@@ -63,8 +63,6 @@ export function useCollapsingList<L extends ScrollableList>(pinnedOpen: boolean)
     onChromeHeight: setMeasuredChrome,
     /** The header's height, estimated until measured: the list starts under it. */
     chromeHeight,
-    /** The list's margin below: it moves up with the header, so it reaches under its old end. */
-    collapseRange: COLLAPSE_RANGE,
     /** For the list's wrapper. */
     listMotion,
     /** For the list. */

@@ -14,6 +14,7 @@ import { makeStyles, space } from '@/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { COLLAPSE_RANGE } from '@/ui/chromeMotion';
 import { ListCell } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
@@ -100,7 +101,6 @@ function DayScreen() {
     scrollY,
     onChromeHeight,
     chromeHeight,
-    collapseRange,
     listMotion,
     listRef,
     onScroll,
@@ -196,7 +196,7 @@ function DayScreen() {
             testID="day-list"
             style={[
               styles.fill,
-              { marginTop: chromeHeight, marginBottom: -collapseRange },
+              { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },
               listMotion,
               state.stale && styles.stale,
             ]}
