@@ -23,7 +23,7 @@ import { useCollapsingList } from '@/ui/useCollapsingList';
 
 import type { Booking } from '../data/types';
 import { useOpenBooking } from '../routes';
-import { AssignSheet } from '../seating/AssignSheet';
+import { AssignTableSheet } from '../seating/AssignTableSheet';
 
 import { AddBookingButton } from './AddBookingButton';
 import { BookingsRail } from './BookingsRail';
@@ -245,7 +245,7 @@ function DayScreen() {
         onSelect={setSelected}
         restaurantId={venueId}
       />
-      <AssignSheet booking={assigning} onDismiss={closeAssign} />
+      <AssignTableSheet booking={assigning} onDismiss={closeAssign} />
     </Screen>
   );
 }

@@ -13,14 +13,14 @@ const useStyles = makeStyles((theme) => ({
   message: { ...type.body, color: theme.textSecondary },
 }));
 
-export type AssignSheetProps = {
+export type AssignTableSheetProps = {
   /** The booking to seat; none while the sheet is closed. */
   booking: Booking | null;
   onDismiss: () => void;
 };
 
 /** Stands in for the table assignment until it is built: says so, for the booking chosen. */
-export function AssignSheet({ booking, onDismiss }: AssignSheetProps) {
+export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const name = str(booking?.customer_name) || t('booking.guestDefault');
