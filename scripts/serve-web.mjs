@@ -1,10 +1,13 @@
-// Serves an exported web build on this machine, answering every address that is not a file with
-// the app's page, as the router expects. Used by the demo and the browser tests.
-import { createReadStream, readFileSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves an exported web build, answering every address that is not a file with the app's page, as
+// the router expects. Used by the demo, the browser tests and the bench; the README's hosting notes
+// say how a host-stand computer's own server should do the same.
+import { readFileSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +23,65 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+/** Text formats worth compressing; images and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+
+/**
+ * The bundler names a bundle and an asset after a hash of its content ("entry-<32 hex>.js",
+ * "Ionicons.<32 hex>.ttf"), so such a file never changes under its name: a browser may keep it for
+ * a year. Everything else, the page above all, is asked for again each time, so a new release is
+ * picked up at the next opening.
+ */
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(path) {
+  return HASHED.test(path) ? FOREVER : REVALIDATE;
+}
+
+/**
+ * Brotli where the browser takes it, else gzip, else none. Quality 9 keeps within a tenth of
+ * brotli's best at a twentieth of its time, so the first visitor does not wait on it.
+ */
+export function encodingFor(acceptEncoding = '') {
+  const offered = acceptEncoding
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q?.trim() !== 'q=0')
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+const compressors = {
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+/** Each file's bytes, plain and compressed, read once: a build's files do not change while served. */
+function fileCache() {
+  const cache = new Map();
+  return (file, encoding) => {
+    const key = `${encoding ?? 'identity'}:${file}`;
+    let bytes = cache.get(key);
+    if (!bytes) {
+      const plain = readFile(file);
+      bytes = encoding ? plain.then(compressors[encoding]) : plain;
+      cache.set(key, bytes);
+      bytes.catch(() => cache.delete(key));
+    }
+    return bytes;
+  };
+}
 
 async function fileFor(root, url) {
   const path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
@@ -53,24 +115,31 @@ export function serveWeb(folder, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(folder);
   const page = join(root, 'index.html');
   const policy = policyHeader(page);
+  const bytesOf = fileCache();
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
     }
     const file = (await fileFor(root, req.url ?? '/')) ?? page;
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-      'Content-Security-Policy': policy,
-    });
-    if (req.method === 'HEAD') {
-      res.end();
+    const type = extname(file);
+    const encoding = COMPRESSIBLE.has(type) ? encodingFor(req.headers['accept-encoding']) : null;
+    let body;
+    try {
+      body = await bytesOf(file, encoding);
+    } catch {
+      res.writeHead(500).end();
       return;
     }
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    res.writeHead(200, {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': cacheControlFor(file),
+      'Content-Security-Policy': policy,
+      ...(encoding && { 'Content-Encoding': encoding }),
+      ...(COMPRESSIBLE.has(type) && { Vary: 'Accept-Encoding' }),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolveListening, reject) => {
     server.once('error', reject);
@@ -84,6 +153,8 @@ export function serveWeb(folder, { port = 0, host = '127.0.0.1' } = {}) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const folder = process.argv[2] ?? 'dist/web';
   const port = Number(process.env.PORT ?? 8081);
-  const { url } = await serveWeb(folder, { port });
-  process.stdout.write(`Serving ${folder} at ${url}\n`);
+  // No top-level await: the browser tests import this module's rules.
+  serveWeb(folder, { port }).then(({ url }) =>
+    process.stdout.write(`Serving ${folder} at ${url}\n`),
+  );
 }
