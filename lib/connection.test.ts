@@ -1,8 +1,12 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
+import NetInfo, {
+  type NetInfoConfiguration,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { env } from '@/api';
+import { fakeFetch } from '@/testing/fakeFetch';
 import {
   captureNetInfo,
   NO_NETWORK,
@@ -163,7 +167,7 @@ describe('reachability check', () => {
 
     expect(NetInfo.configure).toHaveBeenCalledTimes(1);
     const [settings] = jest.mocked(NetInfo.configure).mock.calls[0]!;
-    expect(settings.reachabilityUrl).toBe(url);
+    expect(settings).toMatchObject({ reachabilityUrl: url, useNativeReachability: false });
     expect(jest.mocked(NetInfo.configure).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(NetInfo.addEventListener).mock.invocationCallOrder[0]!,
     );
@@ -185,6 +189,79 @@ describe('reachability check', () => {
       await expect(settings.reachabilityTest!({ status } as Response)).resolves.toBe(true);
     },
   );
+});
+
+/** The reachability part of NetInfo itself, which the mock replaces everywhere else. */
+type ReachabilityCheck = {
+  update: (report: { isConnected: boolean | null; isInternetReachable?: boolean }) => void;
+  tearDown: () => void;
+};
+type ReachabilityCheckClass = new (
+  settings: NetInfoConfiguration,
+  onChange: (reachable: boolean | null | undefined) => void,
+) => ReachabilityCheck;
+
+describe('reachability as NetInfo works it out with these settings', () => {
+  const internals = '@react-native-community/netinfo/lib/commonjs/internal';
+  const Check: ReachabilityCheckClass = jest.requireActual(
+    `${internals}/internetReachability`,
+  ).default;
+  const defaults: NetInfoConfiguration = jest.requireActual(
+    `${internals}/defaultConfiguration`,
+  ).default;
+  const realFetch = globalThis.fetch;
+  const checks: ReachabilityCheck[] = [];
+
+  afterEach(() => {
+    checks.splice(0).forEach((check) => check.tearDown());
+    globalThis.fetch = realFetch;
+  });
+
+  async function reachableAfter(
+    phone: { isConnected: boolean; isInternetReachable?: boolean },
+    service: { status: number } | Error,
+  ) {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    listen();
+    const [settings] = jest.mocked(NetInfo.configure).mock.calls[0]!;
+    const { sent } = fakeFetch({ [new URL(env.apiUrl).pathname]: service });
+    const heard: (boolean | null | undefined)[] = [];
+    const check = new Check({ ...defaults, ...settings }, (reachable) => heard.push(reachable));
+    checks.push(check);
+    check.update(phone);
+    await waitFor(() => expect(heard.at(-1)).not.toBeNull());
+    return { reachable: heard.at(-1), asked: sent.map((request) => request.url) };
+  }
+
+  it.each([
+    // A venue Wi-Fi that blocks the phone's own check server, or a hand-over under way.
+    ['the phone has not validated the network, the service answers', true, false, { status: 204 }],
+    [
+      'the phone has not validated the network, the service answers 503',
+      true,
+      false,
+      { status: 503 },
+    ],
+    ['the phone has validated the network, the service answers', true, true, { status: 200 }],
+    // The phone's verdict does not outweigh a service that cannot be reached.
+    ['the service cannot be reached', false, true, new TypeError('Network request failed')],
+  ] as const)(
+    'on the phone, when %s: reachable %s',
+    async (_name, expected, phoneSays, service) => {
+      const { reachable, asked } = await reachableAfter(
+        { isConnected: true, isInternetReachable: phoneSays },
+        service,
+      );
+      expect(reachable).toBe(expected);
+      expect(asked).toEqual([env.apiUrl]);
+    },
+  );
+
+  it('without a connection is unreachable at once, asking nobody', async () => {
+    const { reachable, asked } = await reachableAfter({ isConnected: false }, { status: 204 });
+    expect(reachable).toBe(false);
+    expect(asked).toEqual([]);
+  });
 });
 
 describe('useConnection and useIsOffline', () => {

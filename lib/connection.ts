@@ -22,17 +22,20 @@ export function isReachable(state: ConnectionState): boolean {
 }
 
 /**
- * Where reachability is checked when the platform cannot say by itself: never a host outside
- * the app's own. The browser asks the server that served the page (a host-stand computer that
- * reaches it is online; the booking service being down is told per request, not as "no
- * internet"); the phone relies on its own network check and, only where that has no answer yet,
- * asks the booking service. Any answer at all means the network works.
+ * Where reachability is checked: never a host outside the app's own. The browser asks the server
+ * that served the page (a host-stand computer that reaches it is online; the booking service
+ * being down is told per request, not as "no internet"); the phone asks the booking service.
+ * The phone's own network check is not used: it asks an outside server, which a venue's Wi-Fi
+ * may block, and it reports "not validated" for a moment during a hand-over, either of which
+ * would pause every query while the booking service answers. Any answer at all means the
+ * network works.
  */
 function configureReachability(): void {
   NetInfo.configure({
     reachabilityUrl: Platform.OS === 'web' ? '/' : env.apiUrl,
     reachabilityMethod: 'HEAD',
     reachabilityTest: async () => true,
+    useNativeReachability: false,
   });
 }
 
