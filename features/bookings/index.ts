@@ -9,6 +9,8 @@ export {
 export { usePendingBookings, usePendingCount } from './data/pending';
 export { useBooking, useBookingOptions, useBookings } from './data/queries';
 export { BookingDetailScreen } from './detail/BookingDetailScreen';
+export { DETAIL_LABEL_WIDTH, DETAIL_ROW_HEIGHT, DetailRow } from './detail/DetailRow';
+export type { DetailRowProps } from './detail/DetailRow';
 export { BookingsScreen } from './day/BookingsScreen';
 export { NewBookingScreen } from './create/NewBookingScreen';
 export { PendingScreen } from './pending/PendingScreen';

@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { makeStyles, space, type, useTheme } from '@/theme';
+import type { IconName } from '@/ui/icons';
+
+/** Width of the label column, so the values of a card's rows line up. */
+export const DETAIL_LABEL_WIDTH = 84;
+/** Smallest height of a row. */
+export const DETAIL_ROW_HEIGHT = 24;
+export const DETAIL_ICON_SIZE = 18;
+/** Between the icon and the label column. */
+export const DETAIL_ICON_GAP = space[2];
+
+const CHEVRON_SIZE = 16;
+const PRESSED_OPACITY = 0.6;
+
+const useStyles = makeStyles((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: DETAIL_ROW_HEIGHT },
+  icon: { marginRight: DETAIL_ICON_GAP },
+  label: { ...type.meta, color: theme.textMuted, width: DETAIL_LABEL_WIDTH },
+  value: { ...type.body, color: theme.textPrimary, flex: 1 },
+  trailing: { textAlign: 'right' },
+  control: { flex: 1 },
+  chevron: { marginLeft: space[1] },
+  pressed: { opacity: PRESSED_OPACITY },
+}));
+
+export type DetailRowProps = {
+  icon: IconName;
+  label: string;
+  /** The text after the label; at most two lines. */
+  value?: string;
+  /** A control of the caller's in place of the value. */
+  children?: ReactNode;
+  /** Makes the whole row one button, its value at the end before a chevron. */
+  onPress?: () => void;
+};
+
+/** One labelled line: an icon, the label in a fixed column, then a value or a control. */
+export function DetailRow({ icon, label, value, children, onPress }: DetailRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const spoken = value ? `${label}, ${value}` : label;
+
+  const head = (
+    <>
+      <Ionicons
+        name={icon}
+        size={DETAIL_ICON_SIZE}
+        color={theme.textMuted}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </>
+  );
+  const valueText = (
+    <Text style={[styles.value, onPress && styles.trailing]} numberOfLines={2}>
+      {value ?? ''}
+    </Text>
+  );
+
+  if (onPress) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        {head}
+        {children ?? valueText}
+        <Ionicons
+          name="chevron-forward"
+          size={CHEVRON_SIZE}
+          color={theme.textMuted}
+          style={styles.chevron}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </Pressable>
+    );
+  }
+  if (children !== undefined) {
+    // The control announces itself; the label is read as its own line.
+    return (
+      <View style={styles.row}>
+        {head}
+        <View style={styles.control}>{children}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} accessible accessibilityLabel={spoken}>
+      {head}
+      {valueText}
+    </View>
+  );
+}
