@@ -78,19 +78,50 @@ describe('choosing the language at start', () => {
   });
 });
 
-describe('texts', () => {
-  it.each([
-    ['en', 0, '0 guests'],
-    ['en', 1, '1 guest'],
-    ['en', 2, '2 guests'],
-    ['el', 0, '0 άτομα'],
-    ['el', 1, '1 άτομο'],
-    ['el', 2, '2 άτομα'],
-  ])('%s with a count of %s: "%s"', async (language, count, text) => {
-    const { setup } = await boot([{ languageCode: language }]);
-    expect(setup.i18n.t('home.dayCovers', { count })).toBe(text);
+describe.each([
+  ["with the platform's own plural rules", false],
+  // Hermes has Intl but not Intl.PluralRules.
+  ['on a platform without plural rules', true],
+])('plural forms %s', (_name, withoutRules) => {
+  const platformRules = Object.getOwnPropertyDescriptor(Intl, 'PluralRules')!;
+
+  beforeEach(() => {
+    if (withoutRules) Reflect.deleteProperty(Intl, 'PluralRules');
+  });
+  afterEach(() => {
+    Object.defineProperty(Intl, 'PluralRules', platformRules);
   });
 
+  it.each([
+    ['en', 'home.dayCovers', 0, '0 guests'],
+    ['en', 'home.dayCovers', 1, '1 guest'],
+    ['en', 'home.dayCovers', 2, '2 guests'],
+    ['en', 'card.guest', 1.5, '1.5 guests'],
+    ['el', 'home.dayCovers', 0, '0 άτομα'],
+    ['el', 'home.dayCovers', 1, '1 άτομο'],
+    ['el', 'home.dayCovers', 2, '2 άτομα'],
+    ['el', 'assign.seats', 1, '1 θέση'],
+    ['el', 'assign.seats', 3, '3 θέσεις'],
+  ])('%s %s with a count of %s: "%s"', async (language, key, count, text) => {
+    const { setup } = await boot([{ languageCode: language }]);
+    expect(setup.i18n.t(key, { count })).toBe(text);
+  });
+
+  it.each(['en', 'el'])("choose the %s forms by that language's own rule", async (language) => {
+    const { setup } = await boot([{ languageCode: language }]);
+    const rule = setup.i18n.services.pluralResolver.getRule(language);
+    expect(rule.resolvedOptions()).toMatchObject({ locale: language });
+    expect(rule.resolvedOptions().pluralCategories.sort()).toEqual(['one', 'other']);
+  });
+});
+
+it('keeps plural rules the platform has of its own', async () => {
+  const platformRules = Intl.PluralRules;
+  await boot([{ languageCode: 'el' }]);
+  expect(Intl.PluralRules).toBe(platformRules);
+});
+
+describe('texts', () => {
   it('inserts values as they are, without escaping', async () => {
     const { setup } = await boot([{ languageCode: 'en' }]);
     expect(setup.i18n.t('booking.approveMessage', { name: 'Tom & <Jerry>', time: '20:30' })).toBe(

@@ -1,3 +1,6 @@
+// Plural rules first: i18next reads them for every count once it is set up.
+import './pluralRules';
+
 import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
