@@ -12,6 +12,7 @@ import {
   describeCard,
   placeText,
   sublineText,
+  telUrl,
   type CardInput,
   type Translate,
 } from './cardText';
@@ -225,4 +226,33 @@ test('cardLabel reads the given parts in order and skips the empty ones', () => 
   expect(cardLabel(['19:30', 'Maria', '', null, 'Pending', undefined])).toBe(
     '19:30, Maria, Pending',
   );
+});
+
+describe('telUrl', () => {
+  it.each([
+    ['an international number with spaces', '+30 210 1234567', 'tel:+30%20210%201234567'],
+    ['a "#" inside the number', '210#123', 'tel:210%23123'],
+    ['a service code', '*21#', 'tel:*21%23'],
+    ['no number', '', 'tel:'],
+    ['brackets and a dash', '(210) 555-0100', 'tel:(210)%20555-0100'],
+    ['spaces around the number', '  6912345678 ', 'tel:6912345678'],
+    ['a comma pause', '210 1234567,12', 'tel:210%201234567%2C12'],
+    ['a "+" later in the text', '210+30', 'tel:210+30'],
+  ])('%s: %p → %p', (_name, phone, url) => {
+    expect(telUrl(phone)).toBe(url);
+  });
+
+  it.each(['+30 210 1234567', '210#123', '*21#', '(210) 555-0100', '210/12?x=1&y', '21 0%'])(
+    'gives the dialler all of %p, with nothing read as a fragment or a query',
+    (phone) => {
+      const address = new URL(telUrl(phone));
+      expect(address.hash).toBe('');
+      expect(address.search).toBe('');
+      expect(decodeURIComponent(address.pathname)).toBe(phone);
+    },
+  );
+
+  it('does not throw on a broken character from the server', () => {
+    expect(telUrl('210\uD800123')).toBe('tel:210%EF%BF%BD123');
+  });
 });

@@ -112,9 +112,17 @@ export function describeCard(booking: Booking, input: CardInput): CardView {
   };
 }
 
-/** The dialler address for a guest's number. */
+/**
+ * The dialler address for a guest's number. Every character beyond those an address carries as
+ * they are (digits, letters, "*", "-", ".", "(", ")") is percent-encoded, and the dialler decodes
+ * it back: a bare "#" would end the number and begin a fragment ("*21#" would dial "*21"), and a
+ * space is not allowed in an address. "+" stays readable: it marks an international number, and
+ * it is allowed in a "tel:" address as it is.
+ */
 export function telUrl(phone: string): string {
-  return `tel:${phone}`;
+  // Half a surrogate pair would make the encoding throw; it is no digit, so it may read as "�".
+  const number = phone.trim().replace(/[\uD800-\uDFFF]/gu, '\uFFFD');
+  return `tel:${encodeURIComponent(number).replace(/%2B/g, '+')}`;
 }
 
 /** The guest count and the place, as the card's second line reads. */
