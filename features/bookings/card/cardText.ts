@@ -115,9 +115,9 @@ export function describeCard(booking: Booking, input: CardInput): CardView {
 /**
  * The dialler address for a guest's number. Every character beyond those an address carries as
  * they are (digits, letters and - _ . ! ~ * ' ( ), which take in the visual separators of a
- * number) is percent-encoded, and the dialler decodes it back: a bare "#" would end the number and begin a fragment ("*21#" would dial "*21"), and a
- * space is not allowed in an address. "+" stays readable: it marks an international number, and
- * it is allowed in a "tel:" address as it is.
+ * number) is percent-encoded, and the dialler decodes it back: a bare "#" would end the number
+ * and begin a fragment ("*21#" would dial "*21"), and a space is not allowed in an address. "+"
+ * stays readable: it marks an international number, and it is allowed in a "tel:" address.
  */
 export function telUrl(phone: string): string {
   // Half a surrogate pair would make the encoding throw; it is no digit, so it may read as "�".
