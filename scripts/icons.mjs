@@ -1,0 +1,168 @@
+// `npm run icons`: draws the launcher icons, the notification icon and the splash images into
+// assets/ from the wordmark that features/auth/Logo.tsx draws and the theme's colours, so the art
+// follows the logo and the palette. Debian's Chromium renders the SVG; the PNGs are committed, so
+// this runs only when the logo or the brand colours change.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import ts from 'typescript';
+
+import { findChromium } from '../e2e/chromium.mjs';
+
+const ROOT = join(import.meta.dirname, '..');
+const ASSETS = join(ROOT, 'assets');
+const LOGO = join(ROOT, 'features/auth/Logo.tsx');
+/** The logo's line width, in its own 160 × 48 units. */
+const STROKE = 5;
+
+const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
+
+/**
+ * The wordmark's glyphs, one path per string in Logo.tsx's `WORDMARK` ('k', the plate, 'r', …),
+ * read from the source so the icons cannot drift from the logo.
+ */
+function wordmarkGlyphs() {
+  const source = ts.createSourceFile(LOGO, readFileSync(LOGO, 'utf8'), ts.ScriptTarget.Latest);
+  let glyphs = null;
+  const parts = (node) => {
+    if (ts.isStringLiteral(node)) return [node.text];
+    if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+      const left = parts(node.left);
+      const right = parts(node.right);
+      return left && right ? [...left, ...right] : null;
+    }
+    if (ts.isParenthesizedExpression(node)) return parts(node.expression);
+    return null;
+  };
+  const visit = (node) => {
+    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'WORDMARK') {
+      glyphs = node.initializer ? parts(node.initializer) : null;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  if (!glyphs || glyphs.length < 2) {
+    throw new Error(`${LOGO} no longer has WORDMARK as a sum of string literals, one per glyph.`);
+  }
+  return glyphs;
+}
+
+const glyphs = wordmarkGlyphs();
+/** The whole wordmark, for the splash. */
+const WORDMARK = glyphs.join('');
+/** 'k' and the plate: the wordmark's first two glyphs, square enough for an icon. */
+const MONOGRAM = glyphs.slice(0, 2).join('');
+
+/**
+ * The artwork, each as the path it draws and where: `circle` fits the drawing's corners inside a
+ * centred circle of that share of the side (for masks that cut a circle), `box` fits it inside a
+ * centred square of that share.
+ *
+ * Adaptive icons: the layers are 108 dp, the launcher shows at most the middle 72 dp and promises
+ * only a 66 dp circle, so the monogram stays within 52 dp. The splash image is laid on the
+ * 192 dp circle that Android 12 cuts from the 288 dp splash icon (app.json's imageWidth is 192),
+ * so the wordmark stays inside 80 % of it. Notification icons are 24 dp with 2 dp of padding.
+ */
+const ARTWORK = [
+  {
+    file: 'icon.png',
+    size: 1024,
+    path: MONOGRAM,
+    colour: lightTheme.textOnBrand,
+    background: lightTheme.brandSolid,
+    circle: 52 / 72,
+  },
+  { file: 'adaptive-icon.png', size: 1024, path: MONOGRAM, colour: '#FFFFFF', circle: 52 / 108 },
+  // The themed icon: Android keeps only the alpha and tints it with the wallpaper's colours.
+  {
+    file: 'adaptive-icon-monochrome.png',
+    size: 1024,
+    path: MONOGRAM,
+    colour: '#FFFFFF',
+    circle: 52 / 108,
+  },
+  // Android draws notification icons from their alpha alone: white on transparent.
+  { file: 'notification-icon.png', size: 96, path: MONOGRAM, colour: '#FFFFFF', box: 20 / 24 },
+  { file: 'splash.png', size: 1024, path: WORDMARK, colour: lightTheme.brandSolid, circle: 0.8 },
+  {
+    file: 'splash-dark.png',
+    size: 1024,
+    path: WORDMARK,
+    colour: darkTheme.brandSolid,
+    circle: 0.8,
+  },
+];
+
+/** The page's own measure of a path's outline, widened by half the line for its round ends. */
+async function inkBox(page, path) {
+  return page.evaluate(
+    ({ d, stroke }) => {
+      const ns = 'http://www.w3.org/2000/svg';
+      const svg = document.createElementNS(ns, 'svg');
+      const shape = document.createElementNS(ns, 'path');
+      shape.setAttribute('d', d);
+      svg.append(shape);
+      document.body.append(svg);
+      const box = shape.getBBox();
+      svg.remove();
+      return {
+        x: box.x - stroke / 2,
+        y: box.y - stroke / 2,
+        width: box.width + stroke,
+        height: box.height + stroke,
+      };
+    },
+    { d: path, stroke: STROKE },
+  );
+}
+
+function svgFor(art, box) {
+  const { size, path, colour, background } = art;
+  const scale =
+    art.circle !== undefined
+      ? (art.circle * size) / Math.hypot(box.width, box.height)
+      : (art.box * size) / Math.max(box.width, box.height);
+  const centreX = box.x + box.width / 2;
+  const centreY = box.y + box.height / 2;
+  const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    fill +
+    `<g transform="translate(${size / 2} ${size / 2}) scale(${scale}) translate(${-centreX} ${-centreY})">` +
+    `<path d="${path}" fill="none" stroke="${colour}" stroke-width="${STROKE}" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/></g></svg>`
+  );
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium((line) => process.stdout.write(`${line}\n`)),
+  headless: true,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  await page.setContent('<!doctype html><body style="margin:0;background:transparent"></body>');
+  mkdirSync(ASSETS, { recursive: true });
+  for (const art of ARTWORK) {
+    const box = await inkBox(page, art.path);
+    await page.setViewportSize({ width: art.size, height: art.size });
+    await page.setContent(
+      `<!doctype html><body style="margin:0;background:transparent">${svgFor(art, box)}</body>`,
+    );
+    const png = await page.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: art.size, height: art.size },
+    });
+    writeFileSync(join(ASSETS, art.file), png);
+    process.stdout.write(`assets/${art.file} (${art.size} × ${art.size})\n`);
+  }
+} finally {
+  await browser.close();
+}
