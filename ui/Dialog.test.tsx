@@ -124,7 +124,7 @@ describe('Dialog', () => {
     }
   });
 
-  test('keeps its card above the keyboard once Android has it up, and above the inset after', () => {
+  test('keeps its card above the keyboard and the navigation bar it covers, and above the inset after', () => {
     draw({ children: <Text>Password</Text> });
     const roomBelow = () =>
       StyleSheet.flatten(
@@ -136,8 +136,9 @@ describe('Dialog', () => {
       });
     // The phone's bottom inset is 16.
     expect(roomBelow()).toBe(space[6] + 16);
+    // Android reports the keyboard without the navigation bar under it.
     keyboard('keyboardDidShow', 300);
-    expect(roomBelow()).toBe(space[6] + 300);
+    expect(roomBelow()).toBe(space[6] + 300 + 16);
     keyboard('keyboardDidHide');
     expect(roomBelow()).toBe(space[6] + 16);
   });

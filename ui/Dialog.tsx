@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, radii, space, type, useTheme } from '@/theme';
 
-import { useKeyboardHeight } from './bottomSheet/useKeyboardHeight';
+import { useKeyboardLift } from './bottomSheet/useKeyboardLift';
 import { Button } from './Button';
 import type { IconName } from './icons';
 import { useKeptWhileClosing } from './useKeptWhileClosing';
+import { useWindowInsets } from './useWindowInsets';
 
 export type DialogTone = 'neutral' | 'danger';
 
@@ -107,8 +107,9 @@ function DialogLayer(props: DialogProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
+  // The dialog covers the whole window, offline banner included: it clears the real system bars.
+  const insets = useWindowInsets();
+  const keyboard = useKeyboardLift();
   const destructive = tone === 'danger' || confirm?.tone === 'danger';
 
   const onConfirm = () => {

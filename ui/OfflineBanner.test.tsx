@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,7 +14,9 @@ import {
 } from '@/testing/netinfo';
 import { renderWithProviders } from '@/testing/render';
 
+import { Dialog } from './Dialog';
 import { BelowOfflineBanner, OfflineBanner } from './OfflineBanner';
+import { Sheet } from './Sheet';
 
 let report: (state: Report) => void;
 
@@ -67,5 +70,40 @@ describe('the screens under the banner', () => {
     act(() => report(REACHABLE));
     expect(screen.getByText('top inset 24')).toBeTruthy();
     expect(onMount).toHaveBeenCalledTimes(1);
+  });
+
+  /** The nearest view around `node` whose style sets `key`, and that value. */
+  function styled(node: ReactTestInstance | null, key: 'maxHeight' | 'paddingTop') {
+    for (let at = node; at; at = at.parent) {
+      const value = StyleSheet.flatten(at.props.style)?.[key];
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  }
+
+  it('hand sheets and dialogs opened from them the window whole, status bar included', () => {
+    renderWithProviders(
+      <>
+        <OfflineBanner />
+        <BelowOfflineBanner>
+          <Sheet visible onDismiss={() => {}}>
+            <Text>Pick a month</Text>
+          </Sheet>
+          <Dialog visible onDismiss={() => {}} title="Log out?" />
+        </BelowOfflineBanner>
+      </>,
+    );
+    const sheetHeight = () => styled(screen.getByText('Pick a month'), 'maxHeight');
+    const dialogRoomAbove = () =>
+      styled(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }).parent, 'paddingTop');
+    act(() => report(REACHABLE));
+    const online = { sheet: sheetHeight(), dialog: dialogRoomAbove() };
+    expect(online.sheet).toEqual(expect.any(Number));
+    expect(online.dialog).toEqual(expect.any(Number));
+
+    act(() => report(NO_NETWORK));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    // Offline, a tall sheet would otherwise reach 24 higher, under the status bar.
+    expect({ sheet: sheetHeight(), dialog: dialogRoomAbove() }).toEqual(online);
   });
 });

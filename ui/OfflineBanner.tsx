@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { useIsOffline } from '@/lib/connection';
 import { layout, makeStyles, space, type, useTheme } from '@/theme';
 
+import { WindowInsetsContext } from './useWindowInsets';
+
 const useStyles = makeStyles((theme) => ({
   // The status bar's own stretch keeps the header colour, so its icons stay legible.
   statusPlate: { backgroundColor: theme.brandBar },
@@ -43,12 +45,17 @@ export function OfflineBanner() {
 
 /**
  * What stands under the banner: while the banner is shown it already clears the status bar, so
- * the screens below must not leave that room a second time.
+ * the screens below must not leave that room a second time. Sheets and dialogs opened from those
+ * screens cover the whole window, banner included, so they keep the window's real insets.
  */
 export function BelowOfflineBanner({ children }: { children: ReactNode }) {
   const offline = useIsOffline();
   const insets = useSafeAreaInsets();
   const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
-  // Always the same element, so going offline never rebuilds the screens below.
-  return <SafeAreaInsetsContext value={below}>{children}</SafeAreaInsetsContext>;
+  // Always the same elements, so going offline never rebuilds the screens below.
+  return (
+    <WindowInsetsContext value={insets}>
+      <SafeAreaInsetsContext value={below}>{children}</SafeAreaInsetsContext>
+    </WindowInsetsContext>
+  );
 }

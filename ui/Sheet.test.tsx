@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '@/testing/render';
 
@@ -133,5 +134,39 @@ describe('Sheet', () => {
     while (frame && StyleSheet.flatten(frame.props.style)?.width === undefined)
       frame = frame.parent;
     expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ width });
+  });
+
+  test('on Android it stands on the keyboard, over the navigation bar the keyboard covers too', () => {
+    const keyboard = (name: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
+      act(() => {
+        DeviceEventEmitter.emit(name, { endCoordinates: { height } });
+      });
+    // Three-button navigation: a bar 48 high.
+    renderWithProviders(
+      <SafeAreaInsetsContext value={{ top: 24, right: 0, bottom: 48, left: 0 }}>
+        <Sheet visible onDismiss={() => {}}>
+          <Text>Pick a month</Text>
+        </Sheet>
+      </SafeAreaInsetsContext>,
+    );
+    const styleOf = (key: 'bottom' | 'paddingBottom') => {
+      for (let at = screen.getByText('Pick a month').parent; at; at = at.parent) {
+        const value = StyleSheet.flatten(at.props.style)?.[key];
+        if (value !== undefined) return value as number;
+      }
+      return undefined;
+    };
+    const roomBelowContent = styleOf('paddingBottom')!;
+    try {
+      // Android's keyboard height leaves out the navigation bar under it.
+      keyboard('keyboardDidShow', 300);
+      expect(styleOf('bottom')).toBe(300 + 48);
+      // Standing on the keyboard, the content no longer keeps room for the navigation bar.
+      expect(styleOf('paddingBottom')).toBeLessThan(roomBelowContent);
+    } finally {
+      keyboard('keyboardDidHide');
+    }
+    expect(styleOf('bottom')).toBe(0);
+    expect(styleOf('paddingBottom')).toBe(roomBelowContent);
   });
 });

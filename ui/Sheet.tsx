@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, radii, space } from '@/theme';
 
 import { BottomSheet } from './bottomSheet/BottomSheet';
 import { BottomSheetView } from './bottomSheet/BottomSheetView';
+import { useKeyboardLift } from './bottomSheet/useKeyboardLift';
 import { sheetBottomPadding, sheetContentWidth } from './sheetLayout';
 import { useKeptWhileClosing } from './useKeptWhileClosing';
+import { useWindowInsets } from './useWindowInsets';
 
 export type SheetProps = {
   visible: boolean;
@@ -47,7 +48,9 @@ export function Sheet(props: SheetProps) {
 function SheetLayer({ visible, onDismiss, children }: SheetProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useWindowInsets();
+  // Standing on the keyboard, the sheet no longer has the navigation bar under it.
+  const navigationBar = useKeyboardLift() > 0 ? 0 : insets.bottom;
 
   return (
     <BottomSheet
@@ -60,7 +63,7 @@ function SheetLayer({ visible, onDismiss, children }: SheetProps) {
       <BottomSheetView
         style={[
           styles.content,
-          { width: sheetContentWidth(width), paddingBottom: sheetBottomPadding(insets.bottom) },
+          { width: sheetContentWidth(width), paddingBottom: sheetBottomPadding(navigationBar) },
         ]}
       >
         {/* Only a picture: the sheet's top edge takes the drag, the scrim and back close it. */}

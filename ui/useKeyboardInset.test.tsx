@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keyboardInset, useKeyboardInset } from './useKeyboardInset';
+import { useKeyboardInset } from './useKeyboardInset';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -13,17 +13,6 @@ const metrics = {
 function wrapper({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
-
-describe('keyboardInset', () => {
-  it.each([
-    [0, 16, 0],
-    [0, 0, 0],
-    [300, 16, 316],
-    [300, 0, 300],
-  ])('keyboard %i over inset %i → %i', (keyboard, inset, expected) => {
-    expect(keyboardInset(keyboard, inset)).toBe(expected);
-  });
-});
 
 describe('useKeyboardInset', () => {
   it('follows the keyboard once it has shown or hidden, and stops listening when left', () => {
@@ -38,6 +27,7 @@ describe('useKeyboardInset', () => {
 
     const { result, unmount } = renderHook(useKeyboardInset, { wrapper });
     expect(result.current).toBe(0);
+    // Android counts the keyboard without the navigation bar it also covers.
     send('keyboardDidShow', 300);
     expect(result.current).toBe(316);
     send('keyboardDidHide');

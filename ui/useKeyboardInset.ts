@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Room a form needs at the bottom: nothing without a keyboard, else the keyboard over the inset. */
-export function keyboardInset(keyboardHeight: number, bottomInset: number): number {
-  return keyboardHeight > 0 ? keyboardHeight + bottomInset : 0;
-}
+import { keyboardLift } from './bottomSheet/keyboardLift';
 
-/** The keyboard inset, updated when the keyboard has finished showing or hiding. */
+/**
+ * Room a form needs at the bottom to scroll clear of the keyboard: nothing while it is down, else
+ * the keyboard over the bottom inset (on Android its height and the inset, which it does not
+ * count; see `keyboardLift`). Updated when the keyboard has finished showing or hiding.
+ */
 export function useKeyboardInset(): number {
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
@@ -23,5 +24,5 @@ export function useKeyboardInset(): number {
     };
   }, []);
 
-  return keyboardInset(height, bottom);
+  return keyboardLift(Platform.OS, height, bottom);
 }

@@ -16,14 +16,15 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { makeStyles, radii, space } from '@/theme';
 
+import { useWindowInsets } from '../useWindowInsets';
+
 import type { SheetView } from './sheetController';
 import { dragCloses, dragOffset, sheetFrame, sheetOffset } from './sheetGeometry';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardLift } from './useKeyboardLift';
 
 export type NativeSheetProps = {
   /** Where the sheet is moving to; 'hidden' slides it away and then calls `onHidden`. */
@@ -94,8 +95,9 @@ export function NativeSheet(props: NativeSheetProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
+  // Over the whole window, offline banner included: the sheet keeps clear of the real status bar.
+  const insets = useWindowInsets();
+  const keyboard = useKeyboardLift();
   const frame = sheetFrame(windowHeight, insets.top, keyboard);
   const rest = sheetOffset(target, frame, windowHeight);
 

@@ -14,9 +14,12 @@ export type SheetFrame = {
   partialHeight: number;
 };
 
-/** The sheet's heights in a window, below the status bar and above the keyboard. */
-export function sheetFrame(windowHeight: number, topInset: number, keyboard: number): SheetFrame {
-  const room = finite(windowHeight) - finite(topInset) - finite(keyboard) - SHEET_TOP_GAP;
+/**
+ * The sheet's heights in a window, below the status bar and above the keyboard; `lift` is how far
+ * the sheet stands above the window's bottom edge to clear the keyboard (`keyboardLift`).
+ */
+export function sheetFrame(windowHeight: number, topInset: number, lift: number): SheetFrame {
+  const room = finite(windowHeight) - finite(topInset) - finite(lift) - SHEET_TOP_GAP;
   const fullHeight = Math.max(Math.round(room), 0);
   return { fullHeight, partialHeight: Math.round(fullHeight * PARTIAL_SHARE) };
 }

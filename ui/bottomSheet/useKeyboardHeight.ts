@@ -6,9 +6,14 @@ const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /**
- * Height of the on-screen keyboard, 0 while it is down. A sheet's window is drawn edge to edge,
- * so the system does not make room for the keyboard: the sheet has to rise by itself. The web
- * reports nothing here; there the browser shrinks the window instead.
+ * Height of the on-screen keyboard as the platform reports it, 0 while it is down (see
+ * `keyboardLift` for what each platform's height covers). A sheet's or dialog's window is drawn
+ * edge to edge, so the system does not make room for the keyboard: the layer has to rise by
+ * itself. The web reports nothing here; there the browser makes room instead.
+ *
+ * On Android React Native detects the keyboard on the activity's root view, from that window's
+ * insets, not in a Modal's own window; the events are app-wide, so a layer in a Modal hears them
+ * as long as the system reports the keyboard to the activity's window beneath it.
  */
 export function useKeyboardHeight(): number {
   // A sheet opened while the keyboard is already up starts above it.
