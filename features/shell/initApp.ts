@@ -4,6 +4,7 @@ import { clearRestaurants } from '@/features/restaurants';
 import { currentLanguage } from '@/i18n';
 import { initQueryLifecycle, queryClient } from '@/lib/queryClient';
 import { initObservability } from '@/lib/reporting';
+import { syncWindowScheme } from '@/theme/windowScheme';
 
 let started = false;
 
@@ -34,4 +35,5 @@ export function initApp(): void {
     // sign-in screen.
     onUnauthorized: clearAuth,
   });
+  syncWindowScheme();
 }
