@@ -1,0 +1,68 @@
+import { isEmail } from '@/ui/email';
+
+import type { FormOptions, FormSlot } from './formOptions';
+import type { FormState } from './formState';
+
+/** Looks a message key up in the current language. */
+export type Translate = (key: string) => string;
+
+/** What the form's entries amount to against the options on show. */
+export interface FormChoices {
+  /** The chosen slot while the options still offer it. */
+  timeslot: FormSlot | null;
+  /** The chosen section while the options still offer it. */
+  sectionId: number | null;
+  nameOk: boolean;
+  /** No e-mail, or one that looks like an address. */
+  emailOk: boolean;
+  valid: boolean;
+}
+
+export function formChoices(state: FormState, options: FormOptions): FormChoices {
+  const timeslot = options.timeslots.find((slot) => slot.id === state.timeslotId) ?? null;
+  const sectionId = options.sections.some((section) => section.id === state.sectionId)
+    ? state.sectionId
+    : null;
+  const nameOk = state.name.trim() !== '';
+  const email = state.email.trim();
+  const emailOk = email === '' || isEmail(email);
+  return { timeslot, sectionId, nameOk, emailOk, valid: nameOk && emailOk && timeslot !== null };
+}
+
+/** The form's fields that can carry a message. */
+export type MessageField = 'time' | 'guests' | 'name' | 'phone' | 'email' | 'notes';
+
+/** The name the server gives each of the form's fields. */
+export const SERVER_FIELD: Record<MessageField, string> = {
+  time: 'timeslot_id',
+  guests: 'guests',
+  name: 'name',
+  phone: 'phone',
+  email: 'email',
+  notes: 'notes',
+};
+
+export type FieldMessages = Record<MessageField, string | null>;
+
+/**
+ * At most one message per field: once the form has been tried, the phone's own check; else the
+ * server's message for that field.
+ */
+export function fieldMessages(state: FormState, choices: FormChoices, t: Translate): FieldMessages {
+  const own: Partial<Record<MessageField, string>> = {};
+  if (state.tried) {
+    if (choices.timeslot === null) own.time = t('create.timeRequired');
+    if (!choices.nameOk) own.name = t('create.nameRequired');
+    if (!choices.emailOk) own.email = t('create.emailInvalid');
+  }
+  const message = (field: MessageField) =>
+    own[field] ?? state.serverErrors[SERVER_FIELD[field]] ?? null;
+  return {
+    time: message('time'),
+    guests: message('guests'),
+    name: message('name'),
+    phone: message('phone'),
+    email: message('email'),
+    notes: message('notes'),
+  };
+}
