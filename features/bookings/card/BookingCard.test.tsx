@@ -211,7 +211,7 @@ describe('BookingCard', () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       draw({ customer_phone: '+30 210 1234567' });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call guest' })));
-      expect(openURL).toHaveBeenCalledWith('tel:+30 210 1234567');
+      expect(openURL).toHaveBeenCalledWith('tel:+30%20210%201234567');
       expect(openDialogs()).toHaveLength(0);
     });
 
