@@ -1,7 +1,6 @@
 // Plural rules first: i18next reads them for every count once it is set up.
 import './pluralRules';
 
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -15,6 +14,7 @@ import {
   type Language,
 } from './languages';
 import { useLanguageStore } from './languageStore';
+import { preferredLocales } from './preferredLocales';
 
 export const i18n = createInstance();
 
@@ -44,7 +44,7 @@ export function initI18n(): void {
   if (i18n.isInitialized) return;
   void i18n.use(initReactI18next).init({
     resources: { en: { translation: en }, el: { translation: el } },
-    lng: initialLanguage(getLocales()),
+    lng: initialLanguage(preferredLocales()),
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: SUPPORTED_LANGUAGES,
     // Texts go into React text nodes, never into markup, so nothing needs escaping.
