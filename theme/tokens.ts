@@ -27,6 +27,13 @@ export const layout = {
   labelGap: 4,
   /** Smallest side of a touch target. */
   minTouch: 44,
+  /**
+   * Most that the phone's text size may enlarge the labels of the app's bars (tab bar, app bar,
+   * rail), as `maxFontSizeMultiplier`. They share their rows with icons and each other on every
+   * screen; beyond Android's former largest step (1.3) they would crowd out the content, which
+   * itself follows the text size fully. The bars still grow with the labels up to here.
+   */
+  chromeFontScale: 1.3,
 } as const;
 
 export const radii = {

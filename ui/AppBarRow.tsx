@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
-import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 
 import { APP_BAR_HEIGHT } from './chromeMotion';
 
@@ -28,7 +28,9 @@ export type AppBarRowProps = {
 
 const useStyles = makeStyles((theme) => ({
   row: {
-    height: APP_BAR_HEIGHT,
+    // Grows with a large text size rather than clipping the title and the scope under it.
+    minHeight: APP_BAR_HEIGHT,
+    paddingVertical: space[2],
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space[4],
@@ -104,7 +106,12 @@ export function AppBarRow({
       )}
       <Animated.View style={[styles.stack, stackStyle]}>
         {title ? (
-          <Text style={[styles.title, { color: fg }]} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[styles.title, { color: fg }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={layout.chromeFontScale}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         ) : null}

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { animatedAncestor } from '@/testing/animatedStyle';
-import { lightTheme } from '@/theme';
+import { animatedAncestor, animatedValue } from '@/testing/animatedStyle';
+import { layout, lightTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
+import { APP_BAR_HEIGHT, COLLAPSE_RANGE, RAIL_HEIGHT } from './chromeMotion';
 import { HeaderIconButton } from './HeaderIconButton';
 import { Screen } from './Screen';
 
@@ -130,12 +132,47 @@ describe('the collapsing header', () => {
     expect(onChromeHeight).not.toHaveBeenCalled();
 
     fireEvent(screen.getByText('Rail'), 'layout', { nativeEvent: { layout: { height: 132 } } });
-    expect(onChromeHeight).toHaveBeenLastCalledWith(TOP + 132);
+    expect(onChromeHeight).toHaveBeenLastCalledWith(TOP + 132, COLLAPSE_RANGE);
 
     fireEvent(screen.getByText('Rail'), 'layout', { nativeEvent: { layout: { height: 132 } } });
     expect(onChromeHeight).toHaveBeenCalledTimes(1);
 
     fireEvent(screen.getByText('Rail'), 'layout', { nativeEvent: { layout: { height: 140 } } });
-    expect(onChromeHeight).toHaveBeenLastCalledWith(TOP + 140);
+    expect(onChromeHeight).toHaveBeenLastCalledWith(TOP + 140, COLLAPSE_RANGE);
+  });
+
+  it('folds the whole app bar row away when large text has made it taller', () => {
+    const onChromeHeight = jest.fn();
+    const { scrollTo } = renderCollapsing(onChromeHeight);
+    const title = screen.getByRole('header', { name: 'Bookings' });
+    const tall = COLLAPSE_RANGE + 30;
+    const measure = (node: ReactTestInstance, height: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { height } } });
+    measure(title, tall);
+    measure(screen.getByText('Rail'), tall + RAIL_HEIGHT);
+    // The list is told both where the header ends and how far it folds away.
+    expect(onChromeHeight).toHaveBeenLastCalledWith(TOP + tall + RAIL_HEIGHT, tall);
+
+    const row = animatedAncestor(title, 'opacity');
+    const chromeRise = () =>
+      -(animatedValue(screen.getByText('Rail'), 'transform') as [{ translateY: number }])[0]
+        .translateY;
+    scrollTo(COLLAPSE_RANGE);
+    expect(chromeRise()).toBe(COLLAPSE_RANGE);
+    expect(animatedValue(title, 'opacity')).toBeGreaterThan(0);
+    scrollTo(tall + 50);
+    // The rail now sits right under the status bar, with nothing of the row left above it.
+    expect(chromeRise()).toBe(tall);
+    expect(row).toHaveAnimatedStyle({ opacity: 0 });
+  });
+
+  it('lets the app bar row grow with the text size, its title enlarged only up to the cap', () => {
+    renderCollapsing();
+    const title = screen.getByRole('header', { name: 'Bookings' });
+    expect(title.props.maxFontSizeMultiplier).toBe(layout.chromeFontScale);
+    let box = title.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.minHeight === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ minHeight: APP_BAR_HEIGHT });
+    expect(StyleSheet.flatten(box?.props.style).height).toBeUndefined();
   });
 });

@@ -17,6 +17,7 @@ import {
   APP_BAR_HEIGHT,
   appBarOpacity,
   collapseOffset,
+  collapseRangeFor,
   RAIL_HEIGHT,
   titleOffset,
 } from './chromeMotion';
@@ -34,8 +35,11 @@ export type ScreenProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'> & {
   rail?: ReactNode;
   /** Live scroll offset of the screen's main list; with `rail`, the header collapses with it. */
   scrollY?: SharedValue<number>;
-  /** Height from the top of the screen to the bottom of the collapsing header. */
-  onChromeHeight?: (height: number) => void;
+  /**
+   * Height from the top of the screen to the bottom of the collapsing header, and the distance
+   * the header collapses by (the app bar row's measured height; larger text makes it taller).
+   */
+  onChromeHeight?: (height: number, collapseRange: number) => void;
   children?: ReactNode;
 };
 
@@ -114,33 +118,39 @@ type CollapsingHeaderProps = {
   look: HeaderLook;
   rail: ReactNode;
   scrollY: SharedValue<number>;
-  onChromeHeight?: (height: number) => void;
+  onChromeHeight?: ScreenProps['onChromeHeight'];
 };
 
 function CollapsingHeader({ row, look, rail, scrollY, onChromeHeight }: CollapsingHeaderProps) {
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const [measured, setMeasured] = useState<number | null>(null);
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
   const chromeHeight = measured ?? APP_BAR_HEIGHT + RAIL_HEIGHT;
+  // The whole row folds away, however tall the phone's text size has made it.
+  const range = collapseRangeFor(rowHeight);
 
   // Everything that moves is derived from the scroll offset on the UI thread: scrolling never
   // draws this tree again.
   const chromeStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -collapseOffset(scrollY.value) }],
+    transform: [{ translateY: -collapseOffset(scrollY.value, range) }],
   }));
   const rowStyle = useAnimatedStyle(() => ({
-    opacity: appBarOpacity(collapseOffset(scrollY.value)),
+    opacity: appBarOpacity(collapseOffset(scrollY.value, range), range),
   }));
   const stackStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: titleOffset(collapseOffset(scrollY.value)) }],
+    transform: [{ translateY: titleOffset(collapseOffset(scrollY.value, range), range) }],
   }));
 
-  const report = useEffectEvent((height: number) => onChromeHeight?.(height));
+  const report = useEffectEvent((height: number, collapseRange: number) =>
+    onChromeHeight?.(height, collapseRange),
+  );
   useEffect(() => {
-    if (measured !== null) report(top + measured);
-  }, [top, measured]);
+    if (measured !== null) report(top + measured, range);
+  }, [top, measured, range]);
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
+  const onRowLayout = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
 
   return (
     <HeaderToneProvider value={look.tone}>
@@ -149,7 +159,7 @@ function CollapsingHeader({ row, look, rail, scrollY, onChromeHeight }: Collapsi
           style={[styles.header, { backgroundColor: look.background }, chromeStyle]}
           onLayout={onLayout}
         >
-          <Animated.View style={rowStyle}>
+          <Animated.View style={rowStyle} onLayout={onRowLayout}>
             <AppBarRow {...row} fg={look.fg} stackStyle={stackStyle} />
           </Animated.View>
           {rail}

@@ -6,14 +6,18 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { collapseOffset } from './chromeMotion';
+import { collapseOffset, COLLAPSE_RANGE } from './chromeMotion';
 
 /**
- * The collapse offset of a collapsing header: the scroll offset clamped to 0 … COLLAPSE_RANGE,
- * kept on the UI thread; nothing without a scroll offset.
+ * The collapse offset of a collapsing header: the scroll offset clamped to 0 … `range` (the
+ * range the header reports with its measured height, COLLAPSE_RANGE until then), kept on the UI
+ * thread; nothing without a scroll offset.
  */
-export function useChromeY(scrollY?: SharedValue<number>): DerivedValue<number> | undefined {
-  const offset = useDerivedValue(() => (scrollY ? collapseOffset(scrollY.value) : 0));
+export function useChromeY(
+  scrollY?: SharedValue<number>,
+  range: number = COLLAPSE_RANGE,
+): DerivedValue<number> | undefined {
+  const offset = useDerivedValue(() => (scrollY ? collapseOffset(scrollY.value, range) : 0));
   return scrollY ? offset : undefined;
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { layout } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
 
@@ -152,5 +153,20 @@ describe('the bottom bar', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a tab label', () => screen.getByText('Pending')],
+    ['the badge', () => screen.getByText('99+', { includeHiddenElements: true })],
+  ])('%s grows its box with the text size, enlarged only up to the cap', (_name, find) => {
+    draw(1, { pending: 100 });
+    const text = find();
+    expect(text.props.maxFontSizeMultiplier).toBe(layout.chromeFontScale);
+    // The box the text sits in sets only a least height, so a larger text size never clips it.
+    let box = text.parent;
+    while (box && (box.type as unknown) !== 'View') box = box.parent;
+    const style = StyleSheet.flatten(box?.props.style);
+    expect(style.height).toBeUndefined();
+    expect(style.minHeight).toBeGreaterThan(0);
   });
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { makeStyles, space, type, useTheme } from '@/theme';
+import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yState } from '@/ui/a11yState';
 
 import {
@@ -42,7 +42,8 @@ const useStyles = makeStyles((theme) => ({
   },
   item: {
     flex: 1,
-    height: BAR_HEIGHT,
+    // Grows with a large text size rather than clipping the labels.
+    minHeight: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space[1],
@@ -66,8 +67,8 @@ const useStyles = makeStyles((theme) => ({
     top: 0,
     left: BADGE_LEFT,
     minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
+    minHeight: BADGE_SIZE,
+    borderRadius: radii.pill,
     borderWidth: BADGE_RING,
     borderColor: theme.surface,
     backgroundColor: theme.error,
@@ -149,7 +150,11 @@ function TabButton({ label, selected, count, renderIcon, onPress, onLongPress }:
         {renderIcon?.({ focused: selected, color, size: ICON_SIZE })}
         <Badge count={count} />
       </View>
-      <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+      <Text
+        style={[styles.label, selected && styles.labelSelected]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={layout.chromeFontScale}
+      >
         {label}
       </Text>
     </Pressable>
@@ -185,7 +190,11 @@ function Badge({ count }: { count: number }) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Text style={styles.badgeText} numberOfLines={1}>
+      <Text
+        style={styles.badgeText}
+        numberOfLines={1}
+        maxFontSizeMultiplier={layout.chromeFontScale}
+      >
         {text}
       </Text>
     </View>

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
+import { layout } from '@/theme';
 
 import { BookingsRail, type BookingsRailProps } from './BookingsRail';
 import type { FilterChip } from './filterKeys';
@@ -93,5 +95,23 @@ describe('BookingsRail', () => {
     const band = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
     expect(band.props['aria-live']).toBe('polite');
     expect(within(band).getByRole('button', { name: 'Pending. Remove filter' })).toBeTruthy();
+  });
+
+  test.each([
+    ['the day', 'Wed 23 Dec'],
+    ['its totals', '3 of 12 bookings'],
+    ['the way back to today', 'Today'],
+    ['a chip', 'Seated'],
+    ['"Clear all"', 'Clear all'],
+  ])('%s grows with the text size, enlarged only up to the cap', (_name, label) => {
+    draw({ viewingToday: false, chips: [PENDING, SEATED], shown: 3 });
+    const text = screen.getByText(label);
+    expect(text.props.maxFontSizeMultiplier).toBe(layout.chromeFontScale);
+    // Nothing around it fixes a height that a larger text size would overflow.
+    const fixed: unknown[] = [];
+    for (let at = text.parent; at; at = at.parent) {
+      if ((at.type as unknown) === 'View') fixed.push(StyleSheet.flatten(at.props.style)?.height);
+    }
+    expect(fixed.filter((height) => height !== undefined)).toEqual([]);
   });
 });

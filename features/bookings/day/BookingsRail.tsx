@@ -32,6 +32,7 @@ const CHIP_LABEL_MAX = 140;
 const CHIP_ICON = 14;
 const TODAY_HEIGHT = 32;
 const TODAY_ICON = 16;
+const CHROME_SCALE = layout.chromeFontScale;
 // Small controls answer touches this far beyond their edges, so each target is 44 high.
 const slop = (height: number) => {
   const extra = Math.max(0, (layout.minTouch - height) / 2);
@@ -59,7 +60,7 @@ const useStyles = makeStyles((theme) => ({
   dayLabel: { ...type.bodyStrong, color: theme.onBrandBar },
   summary: { ...type.caption, color: theme.onBrandBarMuted },
   today: {
-    height: TODAY_HEIGHT,
+    minHeight: TODAY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[1],
@@ -77,7 +78,8 @@ const useStyles = makeStyles((theme) => ({
   },
   bandFilled: { paddingHorizontal: layout.gutter, paddingBottom: space[2.5] },
   chip: {
-    height: CHIP_HEIGHT,
+    // The rail's controls grow with a large text size rather than clipping their labels.
+    minHeight: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[1],
@@ -89,7 +91,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.brandBarContainer,
   },
   chipLabel: { ...type.meta, maxWidth: CHIP_LABEL_MAX, color: theme.onBrandBarContainer },
-  clearAll: { height: CHIP_HEIGHT, justifyContent: 'center', paddingHorizontal: space[2] },
+  clearAll: { minHeight: CHIP_HEIGHT, justifyContent: 'center', paddingHorizontal: space[2] },
   clearAllLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
 }));
 
@@ -111,7 +113,7 @@ const Chip = memo(function Chip({ filterKey, label, removeLabel, onClear }: Chip
       accessibilityLabel={`${label}. ${removeLabel}`}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
-      <Text style={styles.chipLabel} numberOfLines={1}>
+      <Text style={styles.chipLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
         {label}
       </Text>
       <Ionicons name="close" size={CHIP_ICON} color={theme.onBrandBarContainer} />
@@ -151,11 +153,11 @@ export const BookingsRail = memo(function BookingsRail({
           onPress={onPressFilters}
         />
         <View style={styles.day}>
-          <Text style={styles.dayLabel} numberOfLines={1}>
+          <Text style={styles.dayLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
             {dayLabel}
           </Text>
           {summary === null ? null : (
-            <Text style={styles.summary} numberOfLines={1}>
+            <Text style={styles.summary} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
               {summary}
             </Text>
           )}
@@ -173,7 +175,7 @@ export const BookingsRail = memo(function BookingsRail({
               size={TODAY_ICON}
               color={theme.onBrandBarContainer}
             />
-            <Text style={styles.todayLabel} numberOfLines={1}>
+            <Text style={styles.todayLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
               {t('home.today')}
             </Text>
           </Pressable>
@@ -201,7 +203,9 @@ export const BookingsRail = memo(function BookingsRail({
             accessibilityRole="button"
             style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
           >
-            <Text style={styles.clearAllLabel}>{t('rail.clearAll')}</Text>
+            <Text style={styles.clearAllLabel} maxFontSizeMultiplier={CHROME_SCALE}>
+              {t('rail.clearAll')}
+            </Text>
           </Pressable>
         ) : null}
       </View>
