@@ -1,0 +1,347 @@
+import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { initI18n } from '@/i18n';
+import { useToastStore } from '@/lib/toastStore';
+import { expectA11yState } from '@/testing/expectA11yState';
+import { fakeDateOnly } from '@/testing/fakeDate';
+import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
+import { restoreSignedIn } from '@/testing/signedIn';
+
+import { NewBookingScreen } from './NewBookingScreen';
+import { NewBookingSkeleton } from './NewBookingSkeleton';
+
+jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
+
+const TODAY = new Date(2026, 2, 10, 12, 0);
+const TOMORROW = '2026-03-11';
+
+type Json = Record<string, unknown>;
+type Answer = { status: number; body?: unknown } | Error;
+
+const OPTIONS = {
+  restaurant_id: 1,
+  timeslots: [
+    { id: 4, time: '19:00:00' },
+    { id: 5, time: '19:30:00' },
+    { id: 6, time: '20:00:00' },
+  ],
+  seating_sections: [{ id: 2, name: 'Terrace' }],
+};
+
+const CREATED = { status: 201, body: { message: 'Booking created.' } };
+
+const refusal = (errors: Record<string, string[]>) => ({
+  status: 422,
+  body: { message: 'The given data was invalid.', errors },
+});
+
+let client: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** The service: the options (or a function of the request) and the answer to a booking. */
+function service(
+  create: (request: SentRequest) => Answer = () => CREATED,
+  options: Json | ((request: SentRequest) => Answer) = OPTIONS,
+) {
+  return fakeFetch({
+    '/booking-options': typeof options === 'function' ? options : { status: 200, body: options },
+    '/bookings': create,
+  });
+}
+
+function open(url = `/new-booking?date=${TOMORROW}`) {
+  return renderRouter(
+    { 'home/index': () => <Text>Day list</Text>, 'new-booking': NewBookingScreen },
+    { initialUrl: url, wrapper },
+  );
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const submitButton = () => screen.getByRole('button', { name: 'Create Booking' });
+const bookingsSent = (sent: SentRequest[]) =>
+  sent.filter((request) => request.method === 'POST' && request.url.endsWith('/bookings'));
+const bodyOf = (request: SentRequest | undefined) => JSON.parse(request?.body ?? 'null') as Json;
+
+async function press(element: ReturnType<typeof field>) {
+  await act(async () => fireEvent.press(element));
+}
+
+async function type(label: string, text: string) {
+  await act(async () => fireEvent.changeText(field(label), text));
+}
+
+/** Waits for the form to be shown and usable. */
+async function formShown() {
+  await waitFor(() => expect(field('Guest name')).toBeTruthy());
+}
+
+/** Types a name and picks 19:30: enough to book. */
+async function fillMinimum(name = 'Maria') {
+  await type('Guest name', name);
+  await press(screen.getByRole('button', { name: '19:30' }));
+}
+
+const dialogText = (text: string) => screen.queryByText(text);
+
+beforeAll(initI18n);
+
+beforeEach(() => {
+  fakeDateOnly(TODAY);
+  client = createQuickRetryClient();
+  restoreSignedIn();
+  useToastStore.setState({ message: null });
+});
+
+afterEach(() => {
+  onlineManager.setOnline(true);
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('opening the form', () => {
+  it("covers the form until the day's options arrive, the submit button disabled meanwhile", async () => {
+    const { sent } = service();
+    const release = holdAnswers((request) => request.url.includes('/booking-options'));
+    open();
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(NewBookingSkeleton)).toHaveLength(1);
+    expectA11yState(submitButton(), { disabled: true });
+    const asked = new URL(sent[0]!.url).searchParams;
+    expect([asked.get('date'), asked.get('restaurant_id')]).toEqual([TOMORROW, '1']);
+
+    await act(async () => release());
+    await formShown();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(NewBookingSkeleton)).toHaveLength(0));
+    expectA11yState(submitButton(), { disabled: false });
+    expect(screen.getByText('For Wednesday, Mar 11')).toBeTruthy();
+  });
+
+  it.each([
+    ['no date', '/new-booking'],
+    ['a date that is no day', '/new-booking?date=2026-02-31'],
+  ])('with %s books for today', async (_name, url) => {
+    const { sent } = service();
+    open(url);
+    await formShown();
+    expect(new URL(sent[0]!.url).searchParams.get('date')).toBe('2026-03-10');
+    expect(screen.getByText('For Tuesday, Mar 10')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed load', false, 'Could not load the booking form.'],
+    ['no connection', true, 'No internet connection. Reconnect and try again.'],
+  ])('after %s shows the error and a Retry that brings the form', async (_name, offline, text) => {
+    let broken = true;
+    if (offline) onlineManager.setOnline(false);
+    service(undefined, () => (broken ? { status: 500 } : { status: 200, body: OPTIONS }));
+    open();
+    await screen.findByText(text);
+    expect(screen.queryByRole('button', { name: 'Create Booking' })).toBeNull();
+    broken = false;
+    onlineManager.setOnline(true);
+    await press(screen.getByRole('button', { name: 'Retry' }));
+    await formShown();
+    expect(submitButton()).toBeTruthy();
+  });
+
+  it('at a venue without timeslots says so and cannot be sent', async () => {
+    service(undefined, { restaurant_id: 1, timeslots: [], seating_sections: [] });
+    open();
+    await formShown();
+    expect(screen.getByText('No timeslots configured for this restaurant.')).toBeTruthy();
+    expectA11yState(submitButton(), { disabled: true });
+  });
+});
+
+describe('checks on the phone', () => {
+  it('an untouched form, pressed, shows both messages and sends nothing', async () => {
+    const { sent } = service();
+    open();
+    await formShown();
+    await press(submitButton());
+    expect(screen.getByText('Please enter the guest name.')).toBeTruthy();
+    expect(screen.getByText('Please select a time.')).toBeTruthy();
+    expect(bookingsSent(sent)).toHaveLength(0);
+
+    await type('Guest name', 'M');
+    expect(screen.queryByText('Please enter the guest name.')).toBeNull();
+    expect(screen.getByText('Please select a time.')).toBeTruthy();
+  });
+
+  it('shows nothing before the first press', async () => {
+    service();
+    open();
+    await formShown();
+    await type('Email', 'maria@');
+    expect(screen.queryByText('That email address does not look right.')).toBeNull();
+    await press(submitButton());
+    expect(screen.getByText('That email address does not look right.')).toBeTruthy();
+  });
+
+  it('cuts a pasted name at 120 characters', async () => {
+    service();
+    open();
+    await formShown();
+    await type('Guest name', 'x'.repeat(130));
+    expect(field('Guest name').props.value).toBe('x'.repeat(120));
+  });
+});
+
+describe('booking', () => {
+  it('sends the form as entered, toasts and returns to the day', async () => {
+    const { sent } = service();
+    const app = open();
+    await formShown();
+    await type('Guest name', '  Maria Papadopoulou ');
+    await type('Phone', ' 690 000 0000 ');
+    await type('Email', '   ');
+    await type('Notes', 'Window table');
+    await press(screen.getByRole('button', { name: 'Increase' }));
+    await press(screen.getByRole('button', { name: 'Terrace' }));
+    await press(screen.getByRole('button', { name: '19:30' }));
+    await press(submitButton());
+
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    expect(bodyOf(bookingsSent(sent)[0])).toEqual({
+      restaurant_id: 1,
+      date: TOMORROW,
+      timeslot_id: 5,
+      guests: 3,
+      name: 'Maria Papadopoulou',
+      phone: '690 000 0000',
+      notes: 'Window table',
+      seating_section_id: 2,
+    });
+    expect(useToastStore.getState()).toMatchObject({
+      message: 'Booked — Maria Papadopoulou, 19:30',
+      tone: 'success',
+    });
+  });
+
+  it('at a venue without sections shows no Section field and sends no section', async () => {
+    const { sent } = service(undefined, { ...OPTIONS, seating_sections: [] });
+    open();
+    await formShown();
+    expect(screen.queryByText('Section')).toBeNull();
+    await fillMinimum();
+    await press(submitButton());
+    await waitFor(() => expect(bookingsSent(sent)).toHaveLength(1));
+    expect(bodyOf(bookingsSent(sent)[0])).toMatchObject({ seating_section_id: null });
+  });
+
+  it('sends once, however often the button is pressed while the booking is on its way', async () => {
+    const { sent } = service();
+    const release = holdAnswers((request) => request.method === 'POST');
+    const app = open();
+    await formShown();
+    await fillMinimum();
+    const button = submitButton();
+    // A double tap: the second press lands before the busy button has been drawn.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await press(submitButton());
+    expect(bookingsSent(sent)).toHaveLength(1);
+    expectA11yState(submitButton(), { busy: true, disabled: true });
+    await act(async () => release());
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    expect(bookingsSent(sent)).toHaveLength(1);
+  });
+});
+
+describe("the server's refusals", () => {
+  it('puts a name refusal under the name and a day refusal in the dialog, keeping what was typed', async () => {
+    service(() =>
+      refusal({ name: ['That name is too long.'], date: ['The day has already passed.'] }),
+    );
+    const app = open();
+    await formShown();
+    await fillMinimum('Maria');
+    await type('Phone', '690');
+    await press(submitButton());
+
+    await screen.findByText('The day has already passed.');
+    expect(screen.getByRole('header', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('That name is too long.')).toBeTruthy();
+    expect(app.getPathname()).toBe('/new-booking');
+    await press(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(dialogText('The day has already passed.')).toBeNull());
+
+    expect(field('Guest name').props.value).toBe('Maria');
+    expect(field('Phone').props.value).toBe('690');
+    expectA11yState(screen.getByRole('button', { name: '19:30' }), { selected: true });
+    expect(screen.getByText('That name is too long.')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a text is typed', () => type('Notes', 'Quiet corner')],
+    ['a slot is chosen', () => press(screen.getByRole('button', { name: '19:00' }))],
+  ])(
+    'keeps a party-size refusal under the stepper while the party changes, until %s',
+    async (_name, drop) => {
+      service(() => refusal({ guests: ['At most 20 guests at once.'] }));
+      open();
+      await formShown();
+      await fillMinimum();
+      await press(submitButton());
+      await screen.findByText('At most 20 guests at once.');
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      await press(screen.getByRole('button', { name: 'Increase' }));
+      await press(screen.getByRole('button', { name: 'Terrace' }));
+      expect(screen.getByText('At most 20 guests at once.')).toBeTruthy();
+      await drop();
+      expect(screen.queryByText('At most 20 guests at once.')).toBeNull();
+    },
+  );
+
+  it.each<[string, Answer, string | null]>([
+    [
+      'a server failure',
+      { status: 500, body: { message: 'boom' } },
+      'Something went wrong on our side. Try again in a moment.',
+    ],
+    [
+      'a refusal with a message only',
+      { status: 422, body: { message: 'The venue is closed that day.' } },
+      'The venue is closed that day.',
+    ],
+    ['a dropped connection, which the offline banner reports', new TypeError('fetch'), null],
+  ])('after %s keeps everything and can be sent again', async (_name, answer, shown) => {
+    let failing = true;
+    const { sent } = service(() => (failing ? answer : CREATED));
+    const app = open();
+    await formShown();
+    await fillMinimum(' Maria ');
+    await type('Email', 'maria@example.com');
+    await press(submitButton());
+    await waitFor(() => expect(bookingsSent(sent)).toHaveLength(1));
+
+    if (shown === null) {
+      await act(async () => {});
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      await screen.findByText(shown);
+      await press(screen.getByRole('button', { name: 'Got it' }));
+    }
+    expect(field('Guest name').props.value).toBe(' Maria ');
+    expect(field('Email').props.value).toBe('maria@example.com');
+    expect(app.getPathname()).toBe('/new-booking');
+
+    failing = false;
+    await waitFor(() => expectA11yState(submitButton(), { disabled: false }));
+    await press(submitButton());
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    expect(bookingsSent(sent)).toHaveLength(2);
+    expect(bodyOf(bookingsSent(sent)[1])).toEqual(bodyOf(bookingsSent(sent)[0]));
+  });
+});
