@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { useHeaderTone, type HeaderTone } from '@/ui/headerTone';
 import { OptionSheet } from '@/ui/OptionSheet';
 import { str } from '@/ui/text';
@@ -27,7 +27,7 @@ const PILL_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const useStyles = makeStyles((theme) => ({
   pill: {
-    height: PILL_HEIGHT,
+    minHeight: PILL_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[1],
@@ -81,6 +81,7 @@ export function VenueChip({ readOnly = false, tone }: VenueChipProps) {
       <Text
         style={[styles.name, { color: look.muted }]}
         numberOfLines={1}
+        maxFontSizeMultiplier={layout.chromeFontScale}
         accessibilityRole="header"
       >
         {str(form.venue.name)}
@@ -131,7 +132,11 @@ function VenueSwitch({ restaurants, shown, colors, onSelect }: VenueSwitchProps)
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.pillText, { color: colors.content }]} numberOfLines={1}>
+        <Text
+          style={[styles.pillText, { color: colors.content }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={layout.chromeFontScale}
+        >
           {name}
         </Text>
         <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={colors.content} />
