@@ -1,1 +1,1 @@
-export { RootLayout as default, ErrorBoundary, unstable_settings } from '@/features/shell';
+export { RootLayout as default, ErrorBoundary } from '@/features/shell';

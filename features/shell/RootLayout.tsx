@@ -27,9 +27,6 @@ initApp();
 
 export const ErrorBoundary = AppErrorBoundary;
 
-/** The router opens on the tab group, whose hidden index leads to the bookings tab. */
-export const unstable_settings = { initialRouteName: '(tabs)' };
-
 export function RootLayout() {
   const ready = useAppReady();
 
@@ -59,6 +56,9 @@ function Shell() {
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <OfflineBanner />
       <BelowOfflineBanner>
+        {/* Nothing is put under a linked screen: with the tabs under sign-in, back would land on
+            tabs that send a signed-out manager straight back to it, and a redirect to "/home"
+            would stack a second tab group on the first. */}
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
           <Stack.Screen name="login" />
           <Stack.Screen name="(tabs)" />

@@ -1,5 +1,5 @@
 export { initApp } from './initApp';
 export { DevToolsUnavailable, TabLayout, TabStackLayout, TabsIndex, UnknownRoute } from './layouts';
 export { redirectFor } from './redirect';
-export { ErrorBoundary, RootLayout, unstable_settings } from './RootLayout';
+export { ErrorBoundary, RootLayout } from './RootLayout';
 export { useAppReady } from './useAppReady';

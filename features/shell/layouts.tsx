@@ -41,8 +41,13 @@ export function TabLayout() {
   const pending = usePendingCount(selectedId, signedIn).data;
   const badges = { pending };
 
+  // Bookings is where the app starts and where back from any other tab returns, as Android's
+  // own bottom navigation does; back from Bookings leaves. The hidden index comes first in the
+  // table but is never a step back: "/" only passes through it.
   return (
     <Tabs
+      initialRouteName="home"
+      backBehavior="initialRoute"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <BottomBar {...props} badges={badges} />}
     >
