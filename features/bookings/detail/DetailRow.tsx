@@ -96,7 +96,7 @@ export function DetailRow({ icon, label, value, children, onPress }: DetailRowPr
     );
   }
   return (
-    <View style={styles.row} accessible accessibilityLabel={spoken}>
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={spoken}>
       {head}
       {valueText}
     </View>
