@@ -112,6 +112,7 @@ export const en = {
       '{{tables}} becomes free for anyone else to take, and this booking goes back to needing a table.',
     search: 'Find a table',
     noMatch: 'No table matches',
+    scopeLabel: 'Show tables',
     scope: {
       fits: 'Fits',
       free: 'Free',
@@ -126,15 +127,18 @@ export const en = {
     seats_one: '{{count}} seat',
     seats_other: '{{count}} seats',
     flex: 'flex',
-    short:
+    short_one:
+      'Short by {{count}}. Add another table, or pick one that does not enforce its seat count.',
+    short_other:
       'Short by {{count}}. Add another table, or pick one that does not enforce its seat count.',
     assign: 'Assign',
     assignCount: 'Assign ({{count}})',
     cancel: 'Cancel',
-    later: 'Assigning a table to {{name}} comes in a later update.',
     otherTables: 'Other tables',
     noTables: 'This venue has no tables yet',
     failed: 'That table could not be assigned',
+    failedLoad: 'The tables could not be loaded',
+    done: 'Tables updated',
     state: {
       occupied: 'Taken',
       on_hold: 'On hold',

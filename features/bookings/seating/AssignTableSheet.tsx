@@ -1,16 +1,69 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles, space, type } from '@/theme';
-import { str } from '@/ui/text';
+import { showToast } from '@/lib/toastStore';
+import { useQueryState } from '@/lib/queryState';
+import { makeStyles, space, type, useTheme } from '@/theme';
+import { BottomSheetScrollView } from '@/ui/bottomSheet';
+import { Button } from '@/ui/Button';
+import { ChipGrid } from '@/ui/ChipGrid';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
+import { Spinner } from '@/ui/Spinner';
+import { TextField } from '@/ui/TextField';
 
-import type { Booking } from '../data/types';
+import { useAssignTable } from '../data/mutations';
+import { useAvailableTables } from '../data/queries';
+import type { AvailableTables, Booking } from '../data/types';
+import { SeatingTally } from './SeatingTally';
+import {
+  allTables,
+  currentTableIds,
+  isUnchanged,
+  nextScope,
+  partySize,
+  scopeCounts,
+  SCOPES,
+  seatingMode,
+  summariseChoice,
+  toggleSelection,
+  visibleAreas,
+  type Scope,
+} from './seatingChoice';
+import { bookingLine, sheetTitle, submitLabel } from './seatingText';
+import { TableTile } from './TableTile';
+import { useSeatingErrorText } from './useSeatingErrorText';
+import { useSeatingState, type SeatingState } from './useSeatingState';
+
+/** The table list never takes more than this share of the window, so the footer stays in view. */
+const LIST_HEIGHT_SHARE = 0.52;
+const SUBMIT_WIDTH_RATIO = 1.7;
+const STATE_ICON = 40;
 
 const useStyles = makeStyles((theme) => ({
-  body: { gap: space[2], paddingHorizontal: space[3], paddingBottom: space[4] },
+  head: { gap: space[1], paddingHorizontal: space[3], marginBottom: space[3] },
   title: { ...type.h2, color: theme.textPrimary },
-  message: { ...type.body, color: theme.textSecondary },
+  subtitle: { ...type.meta, color: theme.textMuted },
+  state: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[2.5],
+    paddingHorizontal: space[6],
+    paddingVertical: space[8],
+  },
+  stateText: { ...type.body, color: theme.textMuted, textAlign: 'center' },
+  chooser: { gap: space[3] },
+  short: { ...type.meta, color: theme.warning },
+  failure: { ...type.meta, color: theme.danger },
+  list: { gap: space[4], paddingBottom: space[2] },
+  area: { gap: space[2] },
+  areaName: { ...type.micro, color: theme.textMuted },
+  noMatch: { ...type.body, color: theme.textMuted, textAlign: 'center', paddingVertical: space[6] },
+  footer: { flexDirection: 'row', gap: space[2], marginTop: space[4] },
+  cancel: { flex: 1 },
+  submit: { flex: SUBMIT_WIDTH_RATIO },
 }));
 
 export type AssignTableSheetProps = {
@@ -19,20 +72,263 @@ export type AssignTableSheetProps = {
   onDismiss: () => void;
 };
 
-/** Stands in for the table assignment until it is built: says so, for the booking chosen. */
+/** An offer the server labelled with another booking is not this booking's, whatever it holds. */
+function offerFor(booking: Booking | null, offer: AvailableTables | undefined) {
+  if (booking === null || offer === undefined) return undefined;
+  return offer.booking_id === null || offer.booking_id === booking.id ? offer : undefined;
+}
+
+/**
+ * Picks the tables of a booking: assigns them to a booking without any, or moves a booking to a
+ * new set. The server has the last word; the sheet guides the choice and sends it.
+ */
 export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const name = str(booking?.customer_name) || t('booking.guestDefault');
+  const availability = useAvailableTables(booking?.id ?? null);
+  const loadState = useQueryState(availability);
+  const offer = offerFor(booking, availability.data);
+  const [state, setState] = useSeatingState(booking, offer);
+
+  const errorText = useSeatingErrorText();
+  const assign = useAssignTable();
+
+  const party = partySize(offer, booking);
+  const mode = booking ? seatingMode(booking) : 'assign';
+
+  // The booking on show, so an answer that arrives after the sheet moved on to another booking
+  // neither closes that one nor puts its failure there.
+  const shownId = useRef<number | null>(null);
+  useEffect(() => {
+    shownId.current = booking?.id ?? null;
+  }, [booking?.id]);
+  const sending = useRef(false);
+
+  const submit = async (id: number, tableIds: number[]) => {
+    if (sending.current) return;
+    sending.current = true;
+    setState((current) => ({ ...current, failure: null }));
+    try {
+      const result = await assign.mutateAsync({ id, tableIds });
+      showToast(result.message ?? t('assign.done'));
+      if (shownId.current === id) onDismiss();
+    } catch (failure) {
+      const text = errorText(failure);
+      setState((current) =>
+        current.initialisedFor === id ? { ...current, failure: text } : current,
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  // A retry keeps the failed status until it answers, so a fetch under way counts as loading.
+  const loading = loadState.isLoading || availability.fetchStatus === 'fetching';
+  let body;
+  if (offer !== undefined && allTables(offer.areas).length === 0) {
+    body = <NoTables />;
+  } else if (booking !== null && offer !== undefined) {
+    body = (
+      <Chooser
+        booking={booking}
+        offer={offer}
+        party={party}
+        state={state}
+        setState={setState}
+        submitting={assign.isPending}
+        onSubmit={(tableIds) => void submit(booking.id, tableIds)}
+        onDismiss={onDismiss}
+      />
+    );
+  } else if (loading) {
+    body = (
+      <View style={styles.state}>
+        <Spinner size={28} accessibilityLabel={t('common.loading')} />
+      </View>
+    );
+  } else {
+    body = <LoadFailed onRetry={() => void availability.refetch()} />;
+  }
 
   return (
     <Sheet visible={booking !== null} onDismiss={onDismiss}>
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('assign.title')}
-        </Text>
-        <Text style={styles.message}>{t('assign.later', { name })}</Text>
-      </View>
+      {booking !== null ? (
+        <View style={styles.head}>
+          <Text style={styles.title} accessibilityRole="header">
+            {sheetTitle(mode, t)}
+          </Text>
+          <Text style={styles.subtitle}>{bookingLine(booking, party, t)}</Text>
+        </View>
+      ) : null}
+      {body}
     </Sheet>
+  );
+}
+
+function NoTables() {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.state}>
+      <Ionicons name="grid-outline" size={STATE_ICON} color={theme.textDisabled} aria-hidden />
+      <Text style={styles.stateText}>{t('assign.noTables')}</Text>
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.state}>
+      <Ionicons
+        name="alert-circle-outline"
+        size={STATE_ICON}
+        color={theme.textDisabled}
+        aria-hidden
+      />
+      <Text style={styles.stateText}>{t('assign.failedLoad')}</Text>
+      <Button variant="outline" icon="refresh" label={t('common.retry')} onPress={onRetry} />
+    </View>
+  );
+}
+
+type ChooserProps = {
+  booking: Booking;
+  offer: AvailableTables;
+  party: number;
+  state: SeatingState;
+  setState: (update: (state: SeatingState) => SeatingState) => void;
+  submitting: boolean;
+  /** Sends the chosen tables, in the order they were chosen. */
+  onSubmit: (tableIds: number[]) => void;
+  onDismiss: () => void;
+};
+
+function Chooser(props: ChooserProps) {
+  const { booking, offer, party, state, setState, submitting, onSubmit, onDismiss } = props;
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+
+  const tables = useMemo(() => allTables(offer.areas), [offer.areas]);
+  const counts = useMemo(() => scopeCounts(tables, party), [tables, party]);
+  const summary = useMemo(
+    () => summariseChoice(state.selection, tables, party),
+    [state.selection, tables, party],
+  );
+  const listed = useMemo(
+    () =>
+      visibleAreas(offer.areas, {
+        scope: state.scope,
+        search: state.search,
+        selection: state.selection,
+        party,
+      }),
+    [offer.areas, state.scope, state.search, state.selection, party],
+  );
+  const selected = useMemo(() => new Set(state.selection), [state.selection]);
+
+  const mode = seatingMode(booking);
+  // Only tables on offer are sent: an id the server no longer lists could not be seen or dropped.
+  const tableIds = summary.chosen.map((table) => table.id);
+  const unchanged = isUnchanged(mode, tableIds, currentTableIds(booking));
+  const canSubmit = tableIds.length > 0 && !unchanged;
+
+  const segments = useMemo<Segment<Scope>[]>(
+    () =>
+      SCOPES.map((scope) => ({
+        value: scope,
+        label: t(`assign.scope.${scope}`),
+        count: counts[scope],
+      })),
+    [t, counts],
+  );
+
+  const onScope = useCallback(
+    (pressed: Scope | null) =>
+      setState((current) => ({ ...current, scope: nextScope(current.scope, pressed) })),
+    [setState],
+  );
+  const onSearch = useCallback(
+    (search: string) => setState((current) => ({ ...current, search })),
+    [setState],
+  );
+  const onToggle = useCallback(
+    (id: number) =>
+      setState((current) => ({ ...current, selection: toggleSelection(current.selection, id) })),
+    [setState],
+  );
+
+  return (
+    <View style={styles.chooser}>
+      <SeatingTally summary={summary} party={party} />
+      {summary.short ? (
+        <Text style={styles.short}>{t('assign.short', { count: summary.shortBy })}</Text>
+      ) : null}
+      {state.failure !== null ? (
+        <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {state.failure}
+        </Text>
+      ) : null}
+      <SegmentedControl
+        segments={segments}
+        value={state.scope}
+        onChange={onScope}
+        accessibilityLabel={t('assign.scopeLabel')}
+      />
+      <TextField
+        value={state.search}
+        onChangeText={onSearch}
+        placeholder={t('assign.search')}
+        accessibilityLabel={t('assign.search')}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+      <BottomSheetScrollView
+        style={{ maxHeight: Math.round(height * LIST_HEIGHT_SHARE) }}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
+        {listed.length === 0 ? <Text style={styles.noMatch}>{t('assign.noMatch')}</Text> : null}
+        {listed.map(({ area, tables: areaTables }, index) => (
+          <View key={area.id ?? `none-${index}`} style={styles.area}>
+            <Text style={styles.areaName} accessibilityRole="header">
+              {area.name || t('assign.otherTables')}
+            </Text>
+            <ChipGrid columns={3}>
+              {areaTables.map((table) => (
+                <TableTile
+                  key={table.id}
+                  table={table}
+                  selected={selected.has(table.id)}
+                  onToggle={onToggle}
+                />
+              ))}
+            </ChipGrid>
+          </View>
+        ))}
+      </BottomSheetScrollView>
+      <View style={styles.footer}>
+        <Button
+          variant="outline"
+          label={t('assign.cancel')}
+          onPress={onDismiss}
+          style={styles.cancel}
+        />
+        <Button
+          label={submitLabel(mode, tableIds.length, t)}
+          onPress={() => {
+            if (canSubmit) onSubmit(tableIds);
+          }}
+          disabled={!canSubmit}
+          loading={submitting}
+          style={styles.submit}
+        />
+      </View>
+    </View>
   );
 }
