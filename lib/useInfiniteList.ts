@@ -67,6 +67,20 @@ export function nextPageOf(last: ListPage<unknown>, requested: number): number |
   return next > requested ? next : undefined;
 }
 
+/**
+ * What the cache needs to load a list, for a screen's binding and for a fetch started before the
+ * screen is drawn alike, so that both land under the same key with the same pages.
+ */
+export function infiniteListQuery<T>({ queryKey, fetchPage }: InfiniteListOptions<T>) {
+  return {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => fetchPage(pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last: ListPage<T>, _pages: unknown, requested: number) =>
+      nextPageOf(last, requested),
+  };
+}
+
 const EMPTY: never[] = [];
 
 export function useInfiniteList<T>({
@@ -83,10 +97,7 @@ export function useInfiniteList<T>({
     QueryKey,
     number
   >({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last, _pages, requested) => nextPageOf(last, requested),
+    ...infiniteListQuery({ queryKey, fetchPage }),
     enabled,
     placeholderData: keepPreviousData,
   });

@@ -7,6 +7,7 @@ export {
   useUpdateAttendance,
 } from './data/mutations';
 export { usePendingBookings, usePendingCount } from './data/pending';
+export { prefetchDay } from './data/prefetchDay';
 export { useBooking, useBookingOptions, useBookings } from './data/queries';
 export { BookingDetailScreen } from './detail/BookingDetailScreen';
 export { DETAIL_LABEL_WIDTH, DETAIL_ROW_HEIGHT, DetailRow } from './detail/DetailRow';

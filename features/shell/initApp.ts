@@ -6,6 +6,8 @@ import { initQueryLifecycle, queryClient } from '@/lib/queryClient';
 import { initObservability } from '@/lib/reporting';
 import { syncWindowScheme } from '@/theme/windowScheme';
 
+import { fetchFirstDay } from './fetchFirstDay';
+
 let started = false;
 
 /**
@@ -36,4 +38,5 @@ export function initApp(): void {
     onUnauthorized: clearAuth,
   });
   syncWindowScheme();
+  void fetchFirstDay(queryClient);
 }

@@ -1,6 +1,11 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { useInfiniteList, WHOLE_SET, type InfiniteList } from '@/lib/useInfiniteList';
+import {
+  useInfiniteList,
+  WHOLE_SET,
+  type InfiniteList,
+  type InfiniteListOptions,
+} from '@/lib/useInfiniteList';
 
 import {
   getAvailableTables,
@@ -23,16 +28,16 @@ export const VENUE_TABLES_FRESH_MS = 30_000;
 // A day is "yyyy-MM-dd" and null is no day, as a null id is no booking: such a query is disabled,
 // so the stand-ins its fetcher passes instead (0, '') only satisfy the types.
 
-/** The bookings of one day, in pages of up to 100 so that a day normally arrives whole. */
-export function useBookings(
+/** A day's list under its filters: its key and its pages of up to 100, so a day normally arrives whole. */
+export function dayList(
   day: string | null,
   restaurantId: number | null,
   filters: BookingFilters = {},
-): InfiniteList<Booking> {
+): InfiniteListOptions<Booking> {
   // An empty status list is no filter, for the key and the request alike.
   const status = filters.status && filters.status.length > 0 ? filters.status : null;
   const attendance = filters.attendance ?? null;
-  return useInfiniteList({
+  return {
     queryKey: bookingKeys.dayList(day, restaurantId, status, attendance),
     fetchPage: (page) =>
       getBookings({
@@ -44,15 +49,30 @@ export function useBookings(
         per_page: WHOLE_SET,
         page,
       }),
-    enabled: day !== null,
-  });
+  };
+}
+
+/** A day's counts: its key and its fetch. */
+export function daySummary(day: string | null, restaurantId: number | null) {
+  return {
+    queryKey: bookingKeys.summary(day, restaurantId),
+    queryFn: () => getBookingSummary({ date: day ?? undefined, restaurant_id: restaurantId }),
+  };
+}
+
+/** The bookings of one day. */
+export function useBookings(
+  day: string | null,
+  restaurantId: number | null,
+  filters: BookingFilters = {},
+): InfiniteList<Booking> {
+  return useInfiniteList({ ...dayList(day, restaurantId, filters), enabled: day !== null });
 }
 
 /** A day's counts; the previous day's stay on show until the new ones arrive. */
 export function useDaySummary(day: string | null, restaurantId: number | null) {
   return useQuery({
-    queryKey: bookingKeys.summary(day, restaurantId),
-    queryFn: () => getBookingSummary({ date: day ?? undefined, restaurant_id: restaurantId }),
+    ...daySummary(day, restaurantId),
     enabled: day !== null,
     placeholderData: keepPreviousData,
   });
