@@ -57,3 +57,29 @@ export function pendingRequests(restaurantId: number, count: number) {
 export function world(bookings: Record<string, unknown>[] = []) {
   return { accounts, restaurants, bookings };
 }
+
+/** The harbour's sections for the new-booking form. */
+export const SECTIONS = [
+  { id: 31, name: { en: 'Terrace', el: 'Βεράντα' } },
+  { id: 32, name: { en: 'Dining room', el: 'Σάλα' } },
+];
+
+/**
+ * `world`, with the harbour also open for lunch (a break between 13:00 and 18:00, several slots
+ * in some hours) and seating in two sections.
+ */
+export function bookingFormWorld(bookings: Record<string, unknown>[] = []) {
+  const base = world(bookings);
+  return {
+    ...base,
+    restaurants: base.restaurants.map((venue) =>
+      venue.id === HARBOUR.id
+        ? {
+            ...venue,
+            timeslots: ['12:00', '12:30', '13:00', ...TIMES, '19:30'],
+            seating_sections: SECTIONS,
+          }
+        : venue,
+    ),
+  };
+}

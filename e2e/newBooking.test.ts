@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+
+import { addDays, format, startOfToday, type Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { Page } from 'playwright-core';
+
+import { en, type MessageTable } from '../i18n/en';
+import { browserSuite, eventually, type LoggedRequest } from './harness';
+import { bookingFormWorld, MANAGER, PASSWORD, SECTIONS } from './scenarios';
+import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+
+const browserTest = browserSuite('new booking');
+
+const tomorrow = addDays(startOfToday(), 1);
+const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');
+/** A tile of the day screen's date strip. */
+const stripTile = (page: Page, day: Date, locale: Locale = enUS) =>
+  page.getByRole('button', { name: format(day, 'EEEE d MMMM', { locale }), exact: true });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const hourTile = (page: Page, hour: string, count: number, t: MessageTable = en) =>
+  button(
+    page,
+    fill(count === 1 ? t.create.hourA11y_one : t.create.hourA11y_other, { hour, count }),
+  );
+const textField = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const submit = (page: Page, t: MessageTable = en) => button(page, t.create.submit);
+
+/** From the day screen on `day`, the add button, and the form once its options are on show. */
+async function openForm(page: Page, t: MessageTable = en) {
+  await button(page, t.create.title).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/new-booking'));
+  await textField(page, t.create.guestName).waitFor();
+}
+
+const bookingsPosted = (log: LoggedRequest[]) =>
+  log.filter((request) => request.method === 'POST' && request.path === '/bookings');
+
+browserTest(
+  'a booking taken for tomorrow shows on that day, with the toast',
+  { scenario: bookingFormWorld() },
+  async ({ page, shot, service }) => {
+    await signIn(page, MANAGER, PASSWORD);
+    await stripTile(page, tomorrow).click();
+    // The options take a moment, so the placeholder can be seen.
+    await service.fault({ method: 'GET', path: '/booking-options', delay_ms: 1_500 });
+    await button(page, en.create.title).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/new-booking'));
+    assert.equal(new URL(page.url()).searchParams.get('date'), dayKey(tomorrow));
+    await page.waitForTimeout(400);
+    await shot('loading');
+    await textField(page, en.create.guestName).waitFor();
+    await page.getByText(fill(en.create.for, { date: format(tomorrow, 'EEEE, MMM d') })).waitFor();
+
+    // 13 has a single slot: one press chooses it. 19 has two: its slots are listed.
+    await hourTile(page, '13', 1).click();
+    await hourTile(page, '19', 2).click();
+    await whenStill(button(page, '19:30'));
+    await shot('13:00 chosen, 19 open');
+    await button(page, '19:30').click();
+    await button(page, en.common.increase).click();
+    await button(page, 'Terrace').click();
+    await textField(page, en.create.guestName).fill('  Maria Ionescu ');
+    await textField(page, en.create.phone).fill('+30 690 000 0000');
+    await textField(page, en.create.notes).fill('Window table, birthday');
+    await shot('filled');
+    await submit(page).click();
+
+    await page
+      .getByText(fill(en.create.created, { name: 'Maria Ionescu', time: '19:30' }))
+      .waitFor();
+    await page.waitForURL((url) => url.pathname.endsWith('/home'));
+    await page.getByRole('button', { name: /Maria Ionescu/ }).waitFor();
+    await shot('on the day');
+
+    const [sent] = bookingsPosted(await service.requests());
+    const timeslot = (sent?.body as { timeslot_id?: unknown } | undefined)?.timeslot_id;
+    assert.deepEqual(sent?.body, {
+      restaurant_id: 1,
+      date: dayKey(tomorrow),
+      timeslot_id: timeslot,
+      guests: 3,
+      name: 'Maria Ionescu',
+      phone: '+30 690 000 0000',
+      notes: 'Window table, birthday',
+      seating_section_id: 31,
+    });
+  },
+);
+
+browserTest(
+  'a double tap on "Create Booking" takes one booking',
+  { scenario: bookingFormWorld() },
+  async ({ page, shot, service }) => {
+    await signIn(page, MANAGER, PASSWORD);
+    await stripTile(page, tomorrow).click();
+    await openForm(page);
+    await hourTile(page, '13', 1).click();
+    await textField(page, en.create.guestName).fill('Nikos');
+    // The booking stays on its way long enough for every press to land while it runs.
+    await service.fault({ method: 'POST', path: '/bookings', delay_ms: 1_500 });
+    await submit(page).dblclick();
+    await submit(page).click({ force: true });
+    await shot('sending');
+
+    await page.waitForURL((url) => url.pathname.endsWith('/home'));
+    await page.getByRole('button', { name: /Nikos/ }).waitFor();
+    assert.equal(bookingsPosted(await service.requests()).length, 1);
+    assert.equal(await page.getByRole('button', { name: /Nikos/ }).count(), 1);
+  },
+);
+
+browserTest(
+  "the service's refusal keeps every field as typed, and the booking goes through after",
+  { scenario: bookingFormWorld() },
+  async ({ page, shot, service }) => {
+    await signIn(page, MANAGER, PASSWORD);
+    await stripTile(page, tomorrow).click();
+    await openForm(page);
+    await hourTile(page, '12', 2).click();
+    await button(page, '12:30').click();
+    await button(page, en.common.increase).click();
+    await button(page, 'Dining room').click();
+    const typed = {
+      [en.create.guestName]: 'Eleni Georgiou',
+      [en.create.phone]: '210 000 0000',
+      [en.create.email]: 'eleni@example.com',
+      [en.create.notes]: 'Allergic to nuts',
+    };
+    for (const [label, text] of Object.entries(typed)) await textField(page, label).fill(text);
+    await service.fault({
+      method: 'POST',
+      path: '/bookings',
+      status: 422,
+      body: {
+        message: 'The given data was invalid.',
+        errors: { name: ['That name is taken today.'], date: ['That day is fully booked.'] },
+      },
+    });
+    await submit(page).click();
+
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('That day is fully booked.', { exact: true }).waitFor();
+    await whenStill(dialog);
+    await shot('refused');
+    await dialog.getByRole('button', { name: en.common.gotIt, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('That name is taken today.', { exact: true }).waitFor();
+    for (const [label, text] of Object.entries(typed)) {
+      assert.equal(await textField(page, label).inputValue(), text, label);
+    }
+    assert.equal(await button(page, '12:30').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Dining room').getAttribute('aria-selected'), 'true');
+    await page
+      .getByRole('group', { name: en.create.guests })
+      .getByText('3', { exact: true })
+      .waitFor();
+    await shot('kept');
+
+    await submit(page).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/home'));
+    await page.getByRole('button', { name: /Eleni Georgiou/ }).waitFor();
+    const posted = bookingsPosted(await service.requests());
+    assert.equal(posted.length, 2);
+    assert.deepEqual(posted[1]?.body, posted[0]?.body);
+  },
+);
+
+for (const look of OTHER_LOOKS) {
+  const { t } = look;
+  browserTest(
+    `the new-booking form in ${look.name}: its messages and a choice`,
+    { scenario: bookingFormWorld(), colorScheme: look.colorScheme, locale: look.locale },
+    async ({ page, shot }) => {
+      await signIn(page, MANAGER, PASSWORD, t);
+      await openForm(page, t);
+      await submit(page, t).click();
+      await page.getByText(t.create.nameRequired, { exact: true }).waitFor();
+      await page.getByText(t.create.timeRequired, { exact: true }).waitFor();
+      await shot('messages');
+
+      await hourTile(page, '13', 1, t).click();
+      await hourTile(page, '19', 2, t).click();
+      const language = look.locale.startsWith('el') ? 'el' : 'en';
+      await button(page, SECTIONS[0]!.name[language]).waitFor();
+      await textField(page, t.create.email).fill('not an address');
+      await whenStill(button(page, '19:30'));
+      await shot('13:00 chosen, 19 open');
+      await eventually(async () =>
+        assert.equal(await page.getByText(t.create.emailInvalid, { exact: true }).count(), 1),
+      );
+    },
+  );
+}
