@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router } from 'expo-router';
+import { DefaultTheme, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
@@ -9,6 +9,7 @@ import { i18n, initI18n, useLanguageStore } from '@/i18n';
 import { queryClient } from '@/lib/queryClient';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { useThemeStore } from '@/theme';
 
 jest.mock('@/lib/reporting', () => ({
   captureError: jest.fn(),
@@ -47,6 +48,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 beforeAll(initI18n);
 
 beforeEach(async () => {
+  useThemeStore.setState({ mode: 'system' });
   useRestaurantStore.setState({ restaurants: [], selectedId: null });
   queryClient.clear();
   await AsyncStorage.clear();
@@ -101,6 +103,24 @@ describe('the tab group', () => {
     fireEvent.press(tab('Bookings'));
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
   });
+});
+
+describe('behind the screens', () => {
+  // A screen that is blank for a moment (the index on its way to "/home", a stack mid-push)
+  // shows what lies behind it: never the router's own light grey in the dark theme.
+  it.each(['/', '/home', '/home/booking/5', '/pending/booking/5', '/settings'])(
+    'in the dark theme %s lays nothing on the router’s light background',
+    async (url) => {
+      service();
+      useThemeStore.setState({ mode: 'dark' });
+      start(url);
+      await screen.findByRole('tab', { name: 'Pending, 7' });
+      const painted = screen
+        .UNSAFE_getAllByType(View)
+        .map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+      expect(painted).not.toContain(DefaultTheme.colors.background);
+    },
+  );
 });
 
 describe('the venue chip in the screen headers', () => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useToken } from '@/features/auth';
 import { usePendingCount } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
+import { useTheme } from '@/theme';
 import type { IconName } from '@/ui/icons';
 
 import { BottomBar } from './BottomBar';
@@ -35,6 +36,7 @@ const icons = {
 /** The four tabs under the app's own bar; each screen draws its own app bar. */
 export function TabLayout() {
   const { t } = useTranslation();
+  const theme = useTheme();
   const selectedId = useRestaurantStore((state) => state.selectedId);
   // The tab group draws for a moment before a signed-out manager is sent to sign-in.
   const signedIn = Boolean(useToken());
@@ -48,7 +50,8 @@ export function TabLayout() {
     <Tabs
       initialRouteName="home"
       backBehavior="initialRoute"
-      screenOptions={{ headerShown: false }}
+      // Behind every tab, the theme's background rather than the navigator's own light grey.
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.bg } }}
       tabBar={(props) => <BottomBar {...props} badges={badges} />}
     >
       <Tabs.Screen name="index" options={{ href: null }} />
@@ -71,7 +74,10 @@ export function TabLayout() {
 
 /** A tab's own stack, so a booking opens on top of its list and Back returns to it. */
 export function TabStackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const theme = useTheme();
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
+  );
 }
 
 export function TabsIndex() {
