@@ -204,6 +204,16 @@ const rows: Row[] = [
     trail: ['/home/booking/5', '/home', LEFT],
   },
   {
+    name: 'a link to a booking returns to the list of its tab',
+    from: { url: '/home/booking/5', signedIn: true },
+    trail: ['/home/booking/5', '/home', LEFT],
+  },
+  {
+    name: 'a link to a pending booking returns to the pending list, then Bookings',
+    from: { url: '/pending/booking/5', signedIn: true },
+    trail: ['/pending/booking/5', '/pending', '/home', LEFT],
+  },
+  {
     name: 'the new-booking form opened from the day list returns to the list',
     from: { url: '/home', signedIn: true },
     reach: async (app) => {

@@ -72,6 +72,9 @@ export function TabLayout() {
   );
 }
 
+/** A booking opened by a link still has its tab's list under it, so Back leads there. */
+export const TAB_STACK_START = { initialRouteName: 'index' };
+
 /** A tab's own stack, so a booking opens on top of its list and Back returns to it. */
 export function TabStackLayout() {
   const theme = useTheme();

@@ -1,1 +1,1 @@
-export { TabStackLayout as default } from '@/features/shell';
+export { TabStackLayout as default, TAB_STACK_START as unstable_settings } from '@/features/shell';
