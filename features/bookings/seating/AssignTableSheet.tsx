@@ -1,18 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToast } from '@/lib/toastStore';
 import { useQueryState } from '@/lib/queryState';
 import { makeStyles, space, type, useTheme } from '@/theme';
 import { BottomSheetScrollView } from '@/ui/bottomSheet';
+import { useKeyboardLift } from '@/ui/bottomSheet/useKeyboardLift';
 import { Button } from '@/ui/Button';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
+import { useWindowInsets } from '@/ui/useWindowInsets';
 
 import { useAssignTable } from '../data/mutations';
 import { useAvailableTables } from '../data/queries';
@@ -33,17 +36,19 @@ import {
   type Scope,
 } from './seatingChoice';
 import { bookingLine, sheetTitle, submitLabel } from './seatingText';
+import { tableListMaxHeight } from './tableListHeight';
 import { TableTile } from './TableTile';
 import { useSeatingErrorText } from './useSeatingErrorText';
 import { useSeatingState, type SeatingState } from './useSeatingState';
 
-/** The table list never takes more than this share of the window, so the footer stays in view. */
-const LIST_HEIGHT_SHARE = 0.52;
 const SUBMIT_WIDTH_RATIO = 1.7;
+const HEAD_GAP = space[3];
+const CHOOSER_GAP = space[3];
+const FOOTER_GAP = space[4];
 const STATE_ICON = 40;
 
 const useStyles = makeStyles((theme) => ({
-  head: { gap: space[1], paddingHorizontal: space[3], marginBottom: space[3] },
+  head: { gap: space[1], paddingHorizontal: space[3], marginBottom: HEAD_GAP },
   title: { ...type.h2, color: theme.textPrimary },
   subtitle: { ...type.meta, color: theme.textMuted },
   state: {
@@ -54,14 +59,14 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: space[8],
   },
   stateText: { ...type.body, color: theme.textMuted, textAlign: 'center' },
-  chooser: { gap: space[3] },
+  chooser: { gap: CHOOSER_GAP },
   short: { ...type.meta, color: theme.warning },
   failure: { ...type.meta, color: theme.danger },
   list: { gap: space[4], paddingBottom: space[2] },
   area: { gap: space[2] },
   areaName: { ...type.micro, color: theme.textMuted },
   noMatch: { ...type.body, color: theme.textMuted, textAlign: 'center', paddingVertical: space[6] },
-  footer: { flexDirection: 'row', gap: space[2], marginTop: space[4] },
+  footer: { flexDirection: 'row', gap: space[2], marginTop: FOOTER_GAP },
   cancel: { flex: 1 },
   submit: { flex: SUBMIT_WIDTH_RATIO },
 }));
@@ -92,6 +97,7 @@ export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) 
 
   const errorText = useSeatingErrorText();
   const assign = useAssignTable();
+  const [headHeight, setHeadHeight] = useState(0);
 
   const party = partySize(offer, booking);
   const mode = booking ? seatingMode(booking) : 'assign';
@@ -135,6 +141,7 @@ export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) 
         party={party}
         state={state}
         setState={setState}
+        above={headHeight + HEAD_GAP}
         submitting={assign.isPending}
         onSubmit={(tableIds) => void submit(booking.id, tableIds)}
         onDismiss={onDismiss}
@@ -153,7 +160,7 @@ export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) 
   return (
     <Sheet visible={booking !== null} onDismiss={onDismiss}>
       {booking !== null ? (
-        <View style={styles.head}>
+        <View style={styles.head} onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
           <Text style={styles.title} accessibilityRole="header">
             {sheetTitle(mode, t)}
           </Text>
@@ -201,6 +208,8 @@ type ChooserProps = {
   party: number;
   state: SeatingState;
   setState: (update: (state: SeatingState) => SeatingState) => void;
+  /** Height the sheet's head takes above the chooser. */
+  above: number;
   submitting: boolean;
   /** Sends the chosen tables, in the order they were chosen. */
   onSubmit: (tableIds: number[]) => void;
@@ -208,10 +217,10 @@ type ChooserProps = {
 };
 
 function Chooser(props: ChooserProps) {
-  const { booking, offer, party, state, setState, submitting, onSubmit, onDismiss } = props;
+  const { booking, offer, party, state, setState, above, submitting, onSubmit, onDismiss } = props;
   const styles = useStyles();
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
+  const listHeight = useListHeight(above);
 
   const tables = useMemo(() => allTables(offer.areas), [offer.areas]);
   const counts = useMemo(() => scopeCounts(tables, party), [tables, party]);
@@ -264,38 +273,40 @@ function Chooser(props: ChooserProps) {
 
   return (
     <View style={styles.chooser}>
-      <SeatingTally summary={summary} party={party} />
-      {summary.short ? (
-        <Text style={styles.short}>{t('assign.short', { count: summary.shortBy })}</Text>
-      ) : null}
-      {state.failure !== null ? (
-        <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {state.failure}
-        </Text>
-      ) : null}
-      <SegmentedControl
-        segments={segments}
-        value={state.scope}
-        onChange={onScope}
-        accessibilityLabel={t('assign.scopeLabel')}
-      />
-      <TextField
-        value={state.search}
-        onChangeText={onSearch}
-        placeholder={t('assign.search')}
-        accessibilityLabel={t('assign.search')}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="search"
-      />
+      <View style={styles.chooser} onLayout={listHeight.measureTop}>
+        <SeatingTally summary={summary} party={party} />
+        {summary.short ? (
+          <Text style={styles.short}>{t('assign.short', { count: summary.shortBy })}</Text>
+        ) : null}
+        {state.failure !== null ? (
+          <Text style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {state.failure}
+          </Text>
+        ) : null}
+        <SegmentedControl
+          segments={segments}
+          value={state.scope}
+          onChange={onScope}
+          accessibilityLabel={t('assign.scopeLabel')}
+        />
+        <TextField
+          value={state.search}
+          onChangeText={onSearch}
+          placeholder={t('assign.search')}
+          accessibilityLabel={t('assign.search')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
       <BottomSheetScrollView
-        style={{ maxHeight: Math.round(height * LIST_HEIGHT_SHARE) }}
+        style={{ maxHeight: listHeight.max }}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       >
         {listed.length === 0 ? <Text style={styles.noMatch}>{t('assign.noMatch')}</Text> : null}
         {listed.map(({ area, tables: areaTables }, index) => (
-          <View key={area.id ?? `none-${index}`} style={styles.area}>
+          <View key={`${index}-${area.id ?? 'none'}`} style={styles.area}>
             <Text style={styles.areaName} accessibilityRole="header">
               {area.name || t('assign.otherTables')}
             </Text>
@@ -312,7 +323,7 @@ function Chooser(props: ChooserProps) {
           </View>
         ))}
       </BottomSheetScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={listHeight.measureFooter}>
         <Button
           variant="outline"
           label={t('assign.cancel')}
@@ -331,4 +342,23 @@ function Chooser(props: ChooserProps) {
       </View>
     </View>
   );
+}
+
+/**
+ * The table list's height limit, from what the rest of the sheet takes: the parts above and below
+ * the list never depend on its height, so measuring them settles at once.
+ */
+function useListHeight(above: number) {
+  const { height: windowHeight } = useWindowDimensions();
+  const { top: topInset } = useWindowInsets();
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const keyboardLift = useKeyboardLift();
+  const [top, setTop] = useState(0);
+  const [footer, setFooter] = useState(0);
+  const rest = above + top + CHOOSER_GAP + CHOOSER_GAP + FOOTER_GAP + footer;
+  return {
+    max: tableListMaxHeight({ windowHeight, topInset, keyboardLift, bottomInset, rest }),
+    measureTop: (e: LayoutChangeEvent) => setTop(e.nativeEvent.layout.height),
+    measureFooter: (e: LayoutChangeEvent) => setFooter(e.nativeEvent.layout.height),
+  };
 }

@@ -92,7 +92,8 @@ export const TableTile = memo(function TableTile({ table, selected, onToggle }: 
       <Text style={[styles.name, occupied && styles.disabledText]} numberOfLines={1}>
         {tableName(table)}
       </Text>
-      <Text style={[styles.seats, occupied && styles.disabledText]} numberOfLines={1}>
+      {/* Two lines: "flex" runs long in Greek beside the seat count. */}
+      <Text style={[styles.seats, occupied && styles.disabledText]} numberOfLines={2}>
         {tileSeats(table, t)}
       </Text>
       {note !== '' ? (
