@@ -258,9 +258,9 @@ describe('at a venue that seats at tables', () => {
     expect(needs.props.accessibilityLabel).toBe('Needs a table, 1 · 5 covers');
     expect(hourHead('20:00')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Assign' })));
-    expect(
-      await screen.findByText('Assigning a table to Nikos comes in a later update.'),
-    ).toBeTruthy();
+    // The table sheet opens for the booking pressed.
+    expect(await screen.findByRole('header', { name: 'Assign a table' })).toBeTruthy();
+    expect(screen.getByText('Nikos · 5 guests · 20:00')).toBeTruthy();
   });
 });
 
