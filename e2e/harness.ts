@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { AccessibilityLog } from './axe';
 import { launchChromium } from './launch';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -117,8 +118,13 @@ export interface Case {
   service: Service;
   /** Opens an address of the app, such as "/login". */
   open(path: string): Promise<void>;
-  /** Saves what the screen shows now to e2e/artifacts, named after the test and `label`. */
+  /**
+   * Checks what the screen shows now with axe, then saves it to e2e/artifacts, named after the
+   * test and `label`.
+   */
   shot(label: string): Promise<void>;
+  /** The same check as a shot's, for a state that needs no picture (e.g. a menu just opened). */
+  checkA11y(label: string): Promise<void>;
 }
 
 function slug(text: string): string {
@@ -170,6 +176,11 @@ export function browserSuite(suiteName: string) {
       const page = await context.newPage();
       const prefix = `${slug(suiteName)}-${slug(name)}`;
       let step = 0;
+      const nextName = (label: string) => {
+        step += 1;
+        return `${prefix}-${String(step).padStart(2, '0')}-${slug(label)}`;
+      };
+      const accessibility = new AccessibilityLog(page, ARTIFACTS);
       const run: Case = {
         page,
         service,
@@ -177,9 +188,11 @@ export function browserSuite(suiteName: string) {
           await page.goto(path);
         },
         shot: async (label) => {
-          step += 1;
-          await screenshot(page, `${prefix}-${String(step).padStart(2, '0')}-${slug(label)}`);
+          const name = nextName(label);
+          await accessibility.check(name, label);
+          await screenshot(page, name);
         },
+        checkA11y: (label) => accessibility.check(nextName(label), label),
       };
       try {
         await body(run);
@@ -189,6 +202,9 @@ export function browserSuite(suiteName: string) {
       } finally {
         await context.close();
       }
+      // Judged once the test has gone through: its own checks come first, and the message
+      // names every state that failed, not just the first.
+      accessibility.assertClean();
     });
   };
 }

@@ -1,0 +1,206 @@
+// Accessibility checks of what a browser test shows, with axe: each screen state a test visits is
+// checked once, the findings are kept beside its screenshot, and serious or critical ones fail
+// the test when it ends.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type AxeViolation = AxeResults['violations'][number];
+type AxeNode = AxeViolation['nodes'][number];
+
+/**
+ * WCAG 2.0, 2.1 and 2.2 at levels A and AA (2.2 brings the 24 px touch target), and axe's best
+ * practices, which are where a dialog without a name and text hidden behind role="text" are
+ * caught. AAA and axe's experimental rules stay out: the app does not aim at them.
+ */
+export const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
+
+/** What fails a test; moderate and minor findings are only written down. */
+const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
+
+/** Finite animations are waited out; a spinner's endless one never ends, so it is let be. */
+const STILL_TIMEOUT_MS = 5_000;
+
+/** How many elements of one rule a failure message names; the findings file has them all. */
+const ELEMENTS_NAMED = 5;
+const SNIPPET_LENGTH = 140;
+
+export interface FlaggedElement {
+  /** axe's selector for the element, through frames and shadow roots joined by " >> ". */
+  target: string;
+  /** The start of its HTML. */
+  html: string;
+  /** axe's first reason, e.g. the contrast ratio it measured. */
+  why: string;
+}
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  helpUrl: string;
+  elements: FlaggedElement[];
+}
+
+/** A checked state's findings: `name` is its screenshot's, `label` what the test called it. */
+export interface CheckedState {
+  name: string;
+  label: string;
+  findings: Finding[];
+}
+
+/**
+ * Resolves once no finite CSS transition or Web animation runs, so that a sheet sliding in or a
+ * dialog fading in is measured as it comes to rest and not half-transparent.
+ */
+async function whenAnimationsEnd(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      null,
+      { timeout: STILL_TIMEOUT_MS, polling: 'raf' },
+    );
+  } catch {
+    const running = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) =>
+          animation instanceof CSSAnimation
+            ? animation.animationName
+            : animation instanceof CSSTransition
+              ? `transition of ${animation.transitionProperty}`
+              : animation.id || 'a Web animation',
+        ),
+    );
+    throw new Error(
+      `The page kept animating for ${STILL_TIMEOUT_MS / 1000} s, so axe could not check it at rest: ${running.join(', ')}`,
+    );
+  }
+}
+
+function snippet(html: string): string {
+  // react-native-web's atomic class names are long and say nothing about the element.
+  const short = html
+    .replace(/\s+class="[^"]*"/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return short.length > SNIPPET_LENGTH ? `${short.slice(0, SNIPPET_LENGTH)}…` : short;
+}
+
+function flagged(node: AxeNode): FlaggedElement {
+  const reasons = [...node.none, ...node.all, ...node.any].map((check) => check.message);
+  return {
+    target: node.target.map((part) => (Array.isArray(part) ? part.join(' ') : part)).join(' >> '),
+    html: snippet(node.html),
+    why: reasons[0] ?? '',
+  };
+}
+
+export function toFinding(violation: AxeViolation): Finding {
+  return {
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    helpUrl: violation.helpUrl,
+    elements: violation.nodes.map(flagged),
+  };
+}
+
+export function isFailing(finding: Finding): boolean {
+  return FAILING_IMPACTS.includes(finding.impact);
+}
+
+/** axe's violations in what the page shows once it is at rest. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  await whenAnimationsEnd(page);
+  // Loading axe into the page takes half a second and a check some tens of milliseconds, so
+  // it is loaded once per document: later checks give the builder an empty script to load.
+  const loaded = await page.evaluate(() => 'axe' in window);
+  const results = await new AxeBuilder({ page, axeSource: loaded ? ';' : undefined })
+    // In the page itself: the default run finishes in a second, blank tab of the test's
+    // context, which a test waiting for a new page would take for its own. The app has no
+    // frames from other origins, which only the default run reaches.
+    .setLegacyMode(true)
+    .options({ runOnly: { type: 'tag', values: AXE_TAGS }, resultTypes: ['violations'] })
+    .analyze();
+  return results.violations.map(toFinding);
+}
+
+function describeElement(element: FlaggedElement): string {
+  const why = element.why ? `\n        ${element.why}` : '';
+  return `      ${element.target}\n        ${element.html}${why}`;
+}
+
+function describeFinding(finding: Finding): string {
+  const named = finding.elements.slice(0, ELEMENTS_NAMED).map(describeElement);
+  const more = finding.elements.length - named.length;
+  return [
+    `    ${finding.rule} (${finding.impact}): ${finding.help}`,
+    `      ${finding.helpUrl}`,
+    ...named,
+    ...(more > 0 ? [`      …and ${more} more`] : []),
+  ].join('\n');
+}
+
+/** The failure message for the states that had serious or critical findings; null when none had. */
+export function describeFailures(states: readonly CheckedState[]): string | null {
+  const failing = states
+    .map((state) => ({ ...state, findings: state.findings.filter(isFailing) }))
+    .filter((state) => state.findings.length > 0);
+  if (failing.length === 0) return null;
+  const sections = failing.map(
+    (state) =>
+      `  "${state.label}" (e2e/artifacts/${state.name}.axe.json):\n${state.findings
+        .map(describeFinding)
+        .join('\n')}`,
+  );
+  return `axe found serious or critical accessibility violations:\n${sections.join('\n')}`;
+}
+
+/** One test's checks: each state is checked as the test reaches it, and judged when it ends. */
+export class AccessibilityLog {
+  private readonly states: CheckedState[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly folder: string,
+  ) {}
+
+  /** Checks what the page shows now; any finding is written to `<name>.axe.json`. */
+  async check(name: string, label: string): Promise<void> {
+    const findings = await axeFindings(this.page);
+    this.states.push({ name, label, findings });
+    if (findings.length > 0) {
+      await mkdir(this.folder, { recursive: true });
+      await writeFile(
+        join(this.folder, `${name}.axe.json`),
+        `${JSON.stringify({ label, findings }, null, 2)}\n`,
+      );
+    }
+  }
+
+  /** Fails with every serious or critical finding of the test's states, by state. */
+  assertClean(): void {
+    const failures = describeFailures(this.states);
+    if (failures) throw new Error(failures);
+  }
+}
