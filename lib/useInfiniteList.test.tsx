@@ -279,3 +279,145 @@ describe('useInfiniteList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 });
+
+/**
+ * A server over `items` whose answers wait until the test lets them go, one by one in the order
+ * asked, keeping count of the most requests under way at once.
+ */
+function heldServer(items: Item[]) {
+  const waiting: (() => void)[] = [];
+  let underWay = 0;
+  let most = 0;
+  const fetchPage = jest.fn(async (page: number) => {
+    underWay += 1;
+    most = Math.max(most, underWay);
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    underWay -= 1;
+    return pageOf(items, page);
+  });
+  return {
+    fetchPage,
+    asked: () => fetchPage.mock.calls.map(([page]) => page),
+    waiting: () => waiting.length,
+    most: () => most,
+    /** Lets the oldest held answer arrive. */
+    answer: () => act(async () => waiting.shift()?.()),
+  };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('useInfiniteList with fetchAll', () => {
+  it.each([
+    ['without fetchAll waits for loadMore before page 2', false, [1], 20],
+    ['with fetchAll asks for every page, in order, without a scroll', true, [1, 2, 3], 45],
+  ])('%s', async (_name, fetchAll, asked, loaded) => {
+    const fetchPage = pagedServer(itemsUpTo(45));
+    const { result } = renderList({ fetchPage, fetchAll });
+    await waitFor(() => expect(result.current.loaded).toBe(loaded));
+    await settle();
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual(asked);
+    expect(result.current).toMatchObject({ total: 45, hasNextPage: !fetchAll, loaded });
+  });
+
+  it('asks for a page only once the one before it has arrived', async () => {
+    const server = heldServer(itemsUpTo(45));
+    const { result } = renderList({ fetchPage: server.fetchPage, fetchAll: true });
+    await settle();
+    const steps: [page: number, before: number][] = [
+      [1, 0],
+      [2, 20],
+      [3, 40],
+    ];
+    for (const [page, before] of steps) {
+      expect(server.asked().at(-1)).toBe(page);
+      expect(server.waiting()).toBe(1);
+      expect(result.current.loaded).toBe(before);
+      await server.answer();
+      await settle();
+    }
+    expect(result.current.loaded).toBe(45);
+    expect(server.asked()).toEqual([1, 2, 3]);
+    expect(server.most()).toBe(1);
+  });
+
+  it('keeps a reload asked for while a page is arriving from running beside it', async () => {
+    const server = heldServer(itemsUpTo(45));
+    const { result } = renderList({ fetchPage: server.fetchPage, fetchAll: true });
+    await settle();
+    await server.answer();
+    await waitFor(() => expect(server.asked()).toEqual([1, 2]));
+
+    let reloaded = false;
+    act(() => {
+      void result.current.refetch().then(() => {
+        reloaded = true;
+      });
+    });
+    await settle();
+    expect(server.asked()).toEqual([1, 2]);
+
+    while (server.waiting() > 0) {
+      await server.answer();
+      await settle();
+    }
+    expect(reloaded).toBe(true);
+    expect(server.most()).toBe(1);
+    // Page 2's answer was taken, and the reload then went through the pages from page 1.
+    const asked = server.asked();
+    expect(asked.slice(0, 2)).toEqual([1, 2]);
+    expect(asked.lastIndexOf(1)).toBeGreaterThan(1);
+    expect(asked.slice(asked.lastIndexOf(1))).toEqual([1, 2, 3]);
+    expect(result.current).toMatchObject({ loaded: 45, hasNextPage: false, isError: false });
+  });
+
+  it('asks for no further page once the list has gone from the screen, and goes on when it is back', async () => {
+    const server = heldServer(itemsUpTo(45));
+    const client = newClient();
+    const first = renderList({ fetchPage: server.fetchPage, fetchAll: true, client });
+    await settle();
+    await server.answer();
+    await waitFor(() => expect(server.asked()).toEqual([1, 2]));
+    first.unmount();
+    await server.answer();
+    await settle();
+    expect(server.asked()).toEqual([1, 2]);
+
+    const again = renderList({ fetchPage: server.fetchPage, fetchAll: true, client });
+    await settle();
+    expect(server.asked()).toEqual([1, 2, 3]);
+    await server.answer();
+    await waitFor(() => expect(again.result.current.loaded).toBe(45));
+  });
+
+  it('asks for nothing while disabled, even with a page in the cache that has a next one', async () => {
+    const client = newClient();
+    client.setQueryData(['items'], { pages: [pageOf(itemsUpTo(45), 1)], pageParams: [1] });
+    const fetchPage = pagedServer(itemsUpTo(45));
+    const { result } = renderList({ fetchPage, fetchAll: true, enabled: false, client });
+    expect(result.current).toMatchObject({ loaded: 20, hasNextPage: true });
+    act(() => result.current.loadMore());
+    await settle();
+    expect(fetchPage).not.toHaveBeenCalled();
+  });
+
+  it('never asks for the next page of the previous key while its items stand in', async () => {
+    const monday = pagedServer(itemsUpTo(45));
+    const { result, rerender } = renderList({ queryKey: ['items', 'monday'], fetchPage: monday });
+    await waitFor(() => expect(result.current.loaded).toBe(20));
+
+    const tuesday = heldServer(itemsUpTo(3, 100));
+    rerender({ queryKey: ['items', 'tuesday'], fetchPage: tuesday.fetchPage, fetchAll: true });
+    await waitFor(() => expect(result.current.isStale).toBe(true));
+    act(() => result.current.loadMore());
+    await settle();
+    expect(tuesday.asked()).toEqual([1]);
+
+    await tuesday.answer();
+    await waitFor(() => expect(result.current.isStale).toBe(false));
+    await settle();
+    expect(monday.mock.calls.map(([page]) => page)).toEqual([1]);
+    expect(tuesday.asked()).toEqual([1]);
+    expect(result.current.items.map((item) => item.id)).toEqual([100, 101, 102]);
+  });
+});

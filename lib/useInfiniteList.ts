@@ -6,7 +6,7 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useQueryState, type QueryState } from './queryState';
 
@@ -32,6 +32,12 @@ export interface InfiniteListOptions<T> {
   enabled?: boolean;
   /** Applied to the joined items; pass a stable function, or the items are rebuilt each render. */
   select?: (items: T[]) => T[];
+  /**
+   * Fetch every further page straight after the one before it, without waiting for a scroll, so
+   * a list that is read as a whole is soon complete. Stops at the first failure; `loadMore` and
+   * `refetch` go on from there.
+   */
+  fetchAll?: boolean;
 }
 
 export interface InfiniteList<T> extends QueryState {
@@ -46,11 +52,13 @@ export interface InfiniteList<T> extends QueryState {
   isRefetching: boolean;
   /** The failure of the last fetch, for the screens' error messages. */
   error: unknown;
+  /** Reloads every loaded page in order, after any fetch of the list that is running. */
   refetch: () => Promise<unknown>;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   /** Fetches the next page, unless there is none or any fetch of the list is running. */
   loadMore: () => void;
+
   /** The list is in error while it has items on show (a further page or a reload failed). */
   nextPageError: boolean;
 }
@@ -88,6 +96,7 @@ export function useInfiniteList<T>({
   fetchPage,
   enabled = true,
   select,
+  fetchAll = false,
 }: InfiniteListOptions<T>): InfiniteList<T> {
   const client = useQueryClient();
   const query = useInfiniteQuery<
@@ -107,16 +116,38 @@ export function useInfiniteList<T>({
   const items = useMemo(() => (select ? select(joined) : joined), [joined, select]);
   const state = useQueryState(query, (pages?.length ?? 0) > 0);
 
-  const { hasNextPage, fetchNextPage } = query;
+  const { hasNextPage, fetchNextPage, refetch: refetchPages, isPlaceholderData } = query;
   const keyHash = hashKey(queryKey);
+  // Read from the cache, not from this render: a second call in the same tick must see the
+  // fetch the first one started. A fetch waiting for the connection counts as running.
+  const cached = useCallback(() => client.getQueryCache().get(keyHash)?.state, [client, keyHash]);
+
+  // A placeholder's pages are the previous key's: its next page is not this list's to ask for.
+  const mayFetchNext = enabled && hasNextPage && !isPlaceholderData;
   const loadMore = useCallback(() => {
-    if (!hasNextPage) return;
-    // Read from the cache, not from this render: a second call in the same tick must see the
-    // fetch the first one started. A fetch waiting for the connection counts as running.
-    const running = client.getQueryCache().get(keyHash)?.state.fetchStatus ?? 'idle';
-    if (running !== 'idle') return;
+    if (!mayFetchNext) return;
+    if ((cached()?.fetchStatus ?? 'idle') !== 'idle') return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [client, keyHash, hasNextPage, fetchNextPage]);
+  }, [cached, mayFetchNext, fetchNextPage]);
+
+  // One page at a time: the next is asked for only once the one before it has arrived, and not
+  // after a failure, so a list that keeps failing is not hammered (scroll or Retry go on).
+  const failed = query.status === 'error';
+  // Checked again whenever pages arrive, also those another screen on the same list asked for.
+  useEffect(() => {
+    if (fetchAll && !failed && query.fetchStatus === 'idle') loadMore();
+  }, [fetchAll, failed, query.fetchStatus, pages, loadMore]);
+
+  const refetch = useCallback(async () => {
+    // A reload started while a page is arriving with pages on show would drop that answer and
+    // ask again beside it; let the running fetch (and any page it leads to) finish first.
+    const running = () => {
+      const now = cached();
+      return now !== undefined && now.fetchStatus !== 'idle' && now.data !== undefined;
+    };
+    while (running()) await refetchPages({ cancelRefetch: false });
+    return refetchPages();
+  }, [cached, refetchPages]);
 
   return {
     ...state,
@@ -127,7 +158,7 @@ export function useInfiniteList<T>({
     isStale: state.isPlaceholder,
     isRefetching: state.isRefreshing,
     error: query.error,
-    refetch: query.refetch,
+    refetch,
     hasNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
     loadMore,

@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 
 import { bookingKeys } from './keys';
+import { prefetchDay } from './prefetchDay';
 import {
   useAvailableTables,
   useBooking,
@@ -117,6 +119,109 @@ describe('useBookings', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(queryOf(sent[0])).toBe(`?date=${DAY}&order=soonest&per_page=100&page=1`);
     expect(keysIn(client)).toEqual([['bookings', 'list', DAY, null, null, null]]);
+  });
+});
+
+/** A day of `pages` pages of two bookings each, as the service answers the page asked for. */
+function pagedDay(pages: number, answer: (page: number) => number = (page) => page) {
+  return (request: SentRequest) => {
+    const page = answer(Number(new URL(request.url).searchParams.get('page')));
+    const ids = [page * 10 + 1, page * 10 + 2];
+    return {
+      status: 200,
+      body: {
+        data: ids.map((id) => ({ id })),
+        current_page: page,
+        last_page: pages,
+        total: 2 * pages,
+      },
+    };
+  };
+}
+
+const pagesAsked = (sent: SentRequest[]) =>
+  sent
+    .filter((request) => new URL(request.url).pathname === '/bookings')
+    .map((request) => Number(new URL(request.url).searchParams.get('page')));
+
+describe('useBookings on a day of more than one page', () => {
+  it('fetches the whole day without a scroll, page after page, one at a time', async () => {
+    const { sent } = fakeFetch({ '/bookings': pagedDay(3) });
+    let release = holdAnswers();
+    const { result } = render(() => useBookings(DAY, 1), {});
+    const steps: [page: number, loaded: number][] = [
+      [1, 0],
+      [2, 2],
+      [3, 4],
+    ];
+    for (const [page, loaded] of steps) {
+      await waitFor(() => expect(pagesAsked(sent)).toHaveLength(page));
+      await settle();
+      // The page asked for is the only one under way: the next waits for its answer.
+      expect(pagesAsked(sent)).toEqual([1, 2, 3].slice(0, page));
+      expect(result.current.loaded).toBe(loaded);
+      const answer = release;
+      release = holdAnswers();
+      await act(async () => answer());
+    }
+    await waitFor(() => expect(result.current.loaded).toBe(6));
+    await settle();
+    expect(pagesAsked(sent)).toEqual([1, 2, 3]);
+    expect(result.current).toMatchObject({
+      total: 6,
+      hasNextPage: false,
+      isFetchingNextPage: false,
+    });
+    expect(result.current.items.map((booking) => booking.id)).toEqual([11, 12, 21, 22, 31, 32]);
+  });
+
+  it('shows a failed later page as the list in error with the first page on show; Retry loads every page', async () => {
+    let broken = true;
+    const day = pagedDay(3);
+    const { sent } = fakeFetch({
+      '/bookings': (request) =>
+        broken && request.url.includes('page=2') ? { status: 500 } : day(request),
+    });
+    const { result } = render(() => useBookings(DAY, 1), {});
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await settle();
+    expect(result.current).toMatchObject({ nextPageError: true, loaded: 2, hasNextPage: true });
+    // Page 2 with its retries, and nothing after it.
+    expect(pagesAsked(sent)).toEqual([1, 2, 2, 2, 2]);
+
+    broken = false;
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(result.current.loaded).toBe(6));
+    expect(result.current).toMatchObject({
+      isError: false,
+      nextPageError: false,
+      hasNextPage: false,
+    });
+    expect(pagesAsked(sent).slice(5)).toEqual([1, 2, 3]);
+  });
+
+  it('ends the list when the service answers page 2 with page 1 again', async () => {
+    const { sent } = fakeFetch({ '/bookings': pagedDay(3, () => 1) });
+    const { result } = render(() => useBookings(DAY, 1), {});
+    await waitFor(() => expect(pagesAsked(sent)).toHaveLength(2));
+    await settle();
+    expect(pagesAsked(sent)).toEqual([1, 2]);
+    expect(result.current).toMatchObject({ hasNextPage: false, isFetchingNextPage: false });
+  });
+
+  it('goes on from the first page fetched before the screen was drawn, asking for it once', async () => {
+    const { sent } = fakeFetch({ '/bookings': pagedDay(2), '/bookings/summary': { status: 200 } });
+    const client = newClient();
+    const release = holdAnswers();
+    prefetchDay(client, DAY, 1);
+    const { result } = render(() => useBookings(DAY, 1), {}, client);
+    await settle();
+    expect(pagesAsked(sent)).toEqual([1]);
+    await act(async () => release());
+    await waitFor(() => expect(result.current.loaded).toBe(4));
+    expect(pagesAsked(sent)).toEqual([1, 2]);
   });
 });
 

@@ -60,13 +60,20 @@ export function daySummary(day: string | null, restaurantId: number | null) {
   };
 }
 
-/** The bookings of one day. */
+/**
+ * The bookings of one day. A day is read as a whole (its "Needs a table" section counts every
+ * page), so a busy day's further pages follow its first at once instead of waiting for a scroll.
+ */
 export function useBookings(
   day: string | null,
   restaurantId: number | null,
   filters: BookingFilters = {},
 ): InfiniteList<Booking> {
-  return useInfiniteList({ ...dayList(day, restaurantId, filters), enabled: day !== null });
+  return useInfiniteList({
+    ...dayList(day, restaurantId, filters),
+    enabled: day !== null,
+    fetchAll: true,
+  });
 }
 
 /** A day's counts; the previous day's stay on show until the new ones arrive. */
