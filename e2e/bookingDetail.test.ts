@@ -135,10 +135,10 @@ browserTest(
         await tile(page, name).click();
       }
     }
-    await page.getByText(fill(en.assign.seatsFor, { seats: 6, guests: 6 })).waitFor();
-    await whenStill(button(page, fill(en.assign.assignCount, { count: 2 })));
+    await page.getByText(fill(en.assign.seatsFor_other, { count: 6, guests: 6 })).waitFor();
+    await whenStill(button(page, fill(en.assign.assignCount_other, { count: 2 })));
     await shot('two tables chosen');
-    await button(page, fill(en.assign.assignCount, { count: 2 })).click();
+    await button(page, fill(en.assign.assignCount_other, { count: 2 })).click();
 
     await button(page, en.assign.moveAction).waitFor();
     await shown(page.getByText('T1 + T2')).first().waitFor();

@@ -16,7 +16,8 @@ const today = (booking: Record<string, unknown>) => ({
 });
 
 /** The head of an hour or of the "Needs a table" section, by its title and counts. */
-const counts = (count: number, covers: number) => `${count} · ${covers} ${en.stats.covers}`;
+const counts = (count: number, covers: number) =>
+  `${count} · ${fill(covers === 1 ? en.stats.covers_one : en.stats.covers_other, { count: covers })}`;
 
 browserTest(
   'a day at a venue that seats at tables: the unseated first, then the rest by hour',

@@ -43,7 +43,7 @@ const guestsText = (count: number, t: MessageTable = en) =>
   fill(count === 1 ? t.home.dayCovers_one : t.home.dayCovers_other, { count });
 /** The right-hand side of an hour or "Needs a table" heading. */
 const counts = (count: number, covers: number, t: MessageTable = en) =>
-  `${count} · ${covers} ${t.stats.covers}`;
+  `${count} · ${fill(covers === 1 ? t.stats.covers_one : t.stats.covers_other, { count: covers })}`;
 
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const tile = (page: Page, day: Date, locale: Locale = enUS) =>
@@ -125,17 +125,17 @@ browserTest(
 
     await page.getByRole('button', { name: en.rail.filters, exact: true }).click();
     await whenStill(title(page, en.filters.title));
-    const sheetHead = (head: string) => `${head} · ${fill(en.filters.covers, { covers: 8 })}`;
+    const sheetHead = (head: string) => `${head} · ${fill(en.filters.covers_other, { covers: 8 })}`;
     await page
-      .getByText(sheetHead(fill(en.filters.dayTotal, { total: 4 })), { exact: true })
+      .getByText(sheetHead(fill(en.filters.dayTotal_other, { total: 4 })), { exact: true })
       .waitFor();
     await page.getByRole('button', { name: `${en.status.confirmed}, 2`, exact: true }).click();
     await page
-      .getByText(sheetHead(fill(en.filters.showing, { shown: 2, total: 4 })), { exact: true })
+      .getByText(sheetHead(fill(en.filters.showing_other, { shown: 2, total: 4 })), { exact: true })
       .waitFor();
     await page.getByRole('button', { name: `${en.status.pending}, 1`, exact: true }).click();
     await page
-      .getByText(sheetHead(fill(en.filters.showing, { shown: 3, total: 4 })), { exact: true })
+      .getByText(sheetHead(fill(en.filters.showing_other, { shown: 3, total: 4 })), { exact: true })
       .waitFor();
     await shot('filter sheet');
     const confirmedRow = page.getByRole('button', { name: `${en.status.confirmed}, 2` });
@@ -148,7 +148,7 @@ browserTest(
     assert.deepEqual(lists.at(-1)?.getAll('status[]'), ['confirmed', 'pending']);
     assert.equal(lists.at(-1)?.get('date'), dayKey(dayFrom(0)));
     await page
-      .getByText(fill(en.filters.showing, { shown: 3, total: 4 }), { exact: true })
+      .getByText(fill(en.filters.showing_other, { shown: 3, total: 4 }), { exact: true })
       .waitFor();
     await eventually(async () =>
       assert.deepEqual(await cardNames(page, everyone), ['Anna', 'Ben', 'Dimitris']),
@@ -354,35 +354,46 @@ browserTest(
   },
 );
 
-/** 120 bookings today, by time; one of the first page still needs a table. */
+/** 120 bookings today, by time, over two pages; one on each page still needs a table. */
+const UNSEATED: Record<number, string> = { 4: 'Unseated', 110: 'Unplaced' };
 const busyDay = Array.from({ length: 120 }, (_, index) =>
   booking(0, {
     time: ['18:00', '19:00', '20:00', '21:00'][Math.floor(index / 30)],
-    customer_name: index === 4 ? 'Unseated' : `Guest ${index + 1}`,
-    table_ids: index === 4 ? [] : [51 + (index % 2)],
+    customer_name: UNSEATED[index] ?? `Guest ${index + 1}`,
+    table_ids: UNSEATED[index] ? [] : [51 + (index % 2)],
   }),
 );
 
 browserTest(
-  'a day of 120 bookings loads its second page at the end of the list',
+  'a day of 120 bookings arrives whole: "Needs a table" counts both pages before any scroll',
   { scenario: world(busyDay) },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
-    await page.getByRole('heading', { name: `18:00, ${counts(30, 60)}` }).waitFor();
-    await shot('first page');
-    // Nothing asks for more before the manager scrolls; a further page hides "Needs a table".
-    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    // The day's own list, not the pending badge's count that shares the endpoint.
     const pages = async () =>
-      (await dayListRequests(service.requests())).map((query) => query.get('page'));
-    assert.ok(!(await pages()).includes('2'), `pages asked for: ${(await pages()).join(', ')}`);
-    assert.equal(
-      await page.getByRole('heading', { name: new RegExp(en.home.needsTable) }).count(),
-      0,
-    );
-    assert.equal(await page.getByRole('heading', { name: /^18:00, / }).count(), 1);
+      (await dayListRequests(service.requests()))
+        .filter((query) => query.get('date') === dayKey(dayFrom(0)))
+        .map((query) => query.get('page'));
+    await signIn(page, MANAGER, PASSWORD);
 
-    // Scrolled down until the closing words stand above the tab bar.
-    const end = page.getByText(fill(en.list.endOf, { total: 120 }), { exact: true });
+    // Right after opening, without a scroll: page 2 follows page 1 on its own, and the bookings
+    // without a table, one from each page, already head the list, out of their hours.
+    const needs = page.getByRole('heading', { name: `${en.home.needsTable}, ${counts(2, 4)}` });
+    await needs.waitFor();
+    await page.getByRole('heading', { name: `18:00, ${counts(29, 58)}` }).waitFor();
+    assert.deepEqual(await cardNames(page, ['Unseated', 'Unplaced', 'Guest 1', 'Guest 2']), [
+      'Unseated',
+      'Unplaced',
+      'Guest 1',
+      'Guest 2',
+    ]);
+    const asked = await pages();
+    assert.deepEqual([...new Set(asked)], ['1', '2'], `pages asked for: ${asked.join(', ')}`);
+    assert.equal(asked.filter((value) => value === '2').length, 1);
+    await shot('whole day at the top');
+
+    // Scrolled down until the closing words stand above the tab bar: nothing is left to ask for,
+    // so nothing arrives to move the cards under the manager's eyes.
+    const end = page.getByText(fill(en.list.endOf_other, { count: 120 }), { exact: true });
     const tabs = (await page.getByRole('tab', { name: en.tabs.bookings }).boundingBox())?.y ?? 0;
     await page.mouse.move(195, 500);
     await eventually(async () => {
@@ -391,25 +402,17 @@ browserTest(
       assert.ok(box && box.y + box.height < tabs, 'the end of the list is on screen');
     }, 30_000);
     await card(page, 'Guest 120').waitFor();
+    await page.getByRole('heading', { name: `21:00, ${counts(29, 58)}` }).waitFor();
     await shot('end of the list');
-    const asked = await pages();
-    assert.deepEqual(asked.slice(-1), ['2'], `pages asked for: ${asked.join(', ')}`);
-    assert.equal(asked.filter((value) => value === '2').length, 1);
+    assert.deepEqual(await pages(), asked);
 
-    // Every page in: the booking without a table moves up into its own section.
-    const needs = page.getByRole('heading', { name: `${en.home.needsTable}, ${counts(1, 2)}` });
     await eventually(async () => {
       await page.mouse.wheel(0, -3_000);
       const box = (await needs.count()) > 0 ? await needs.boundingBox() : null;
       assert.ok(box && box.y > 0, 'back at the top');
     }, 30_000);
     await page.getByRole('heading', { name: `18:00, ${counts(29, 58)}` }).waitFor();
-    assert.deepEqual(await cardNames(page, ['Unseated', 'Guest 1', 'Guest 2']), [
-      'Unseated',
-      'Guest 1',
-      'Guest 2',
-    ]);
-    await shot('back at the top');
+    assert.deepEqual(await pages(), asked);
   },
 );
 
@@ -500,7 +503,7 @@ for (const look of OTHER_LOOKS) {
       await page.getByRole('button', { name: t.rail.filters, exact: true }).click();
       await whenStill(title(page, t.filters.title));
       await page.getByRole('button', { name: `${t.status.confirmed}, 3`, exact: true }).click();
-      await page.getByText(`${fill(t.filters.showing, { shown: 3, total: 5 })} · `).waitFor();
+      await page.getByText(`${fill(t.filters.showing_other, { shown: 3, total: 5 })} · `).waitFor();
       await shot('filter sheet');
       await closeSheet(page, t.filters.title);
       await page

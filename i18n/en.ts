@@ -39,6 +39,10 @@ export const en = {
     dayCovers_one: '{{count}} guest',
     dayCovers_other: '{{count}} guests',
     noBookings: 'No bookings for this day',
+    noMatch: 'No bookings match these filters',
+    clearFilters: 'Clear filters',
+    refreshFailed: 'Could not refresh',
+    moreFailed: 'Could not load more bookings',
   },
   booking: {
     approveTitle: 'Approve this booking?',
@@ -72,15 +76,20 @@ export const en = {
     failedApprove: 'Failed to approve.',
     callFailed: 'Could not open the phone app.',
     failedLoad: 'Could not load booking.',
+    // The way out of the decline and cancel questions: "Cancel" beside "Cancel booking" would
+    // read as the same act.
+    keep: 'Back',
   },
   list: {
-    endOf: 'That is all {{total}}',
+    endOf_one: 'That is the only booking',
+    endOf_other: 'That is all {{count}} bookings',
   },
   tables: {
     viewBookings: 'Bookings',
     viewTables: 'Tables',
     free: 'Free',
-    freeOf: '{{free}} of {{total}} free',
+    freeOf_one: '{{count}} of {{total}} free',
+    freeOf_other: '{{count}} of {{total}} free',
     freeFrom: 'Free from {{time}}',
     nextAt: 'Next at {{time}}',
     floorAt: 'Floor at {{time}}',
@@ -123,7 +132,8 @@ export const en = {
     noneChosen: 'No table chosen',
     needs_one: '{{count}} seat needed',
     needs_other: '{{count}} seats needed',
-    seatsFor: '{{seats}} seats for {{guests}}',
+    seatsFor_one: '{{count}} seat for {{guests}}',
+    seatsFor_other: '{{count}} seats for {{guests}}',
     seats_one: '{{count}} seat',
     seats_other: '{{count}} seats',
     flex: 'flex',
@@ -132,7 +142,8 @@ export const en = {
     short_other:
       'Short by {{count}}. Add another table, or pick one that does not enforce its seat count.',
     assign: 'Assign',
-    assignCount: 'Assign ({{count}})',
+    assignCount_one: 'Assign ({{count}})',
+    assignCount_other: 'Assign ({{count}})',
     cancel: 'Cancel',
     otherTables: 'Other tables',
     noTables: 'This venue has no tables yet',
@@ -243,7 +254,8 @@ export const en = {
     affectsEverything: 'Changes every screen',
   },
   stats: {
-    covers: 'covers',
+    covers_one: '{{count}} cover',
+    covers_other: '{{count}} covers',
   },
   pending: {
     tomorrow: 'Tomorrow',
@@ -255,12 +267,15 @@ export const en = {
     allClearBody: 'Every booking has been dealt with. New requests will appear here.',
   },
   filters: {
-    dayTotal: '{{total}} bookings',
-    covers: '{{covers}} covers',
+    dayTotal_one: '{{total}} booking',
+    dayTotal_other: '{{total}} bookings',
+    covers_one: '{{covers}} cover',
+    covers_other: '{{covers}} covers',
     attendance: 'Attendance',
     title: 'Filter',
     status: 'Status',
-    showing: '{{shown}} of {{total}} bookings',
+    showing_one: '{{shown}} of {{total}} booking',
+    showing_other: '{{shown}} of {{total}} bookings',
   },
   rail: {
     pickDay: 'Pick a day',

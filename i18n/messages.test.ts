@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+
 import { el } from '@/i18n/el';
 import { en } from '@/i18n/en';
 
@@ -63,6 +66,93 @@ describe('message tables', () => {
   it.each(englishKeys)('%s uses the same placeholders in both languages', (key) => {
     expect(placeholders(greek.get(key))).toEqual(placeholders(english.get(key)));
   });
+
+  // A number that stands before a noun decides its form ("1 booking", «1 κράτηση»), so a text
+  // that shows a count comes as a pair the lookup picks from.
+  it.each([
+    ['en', english],
+    ['el', greek],
+  ])('every %s text that shows {{count}} is one of a plural pair', (_language, table) => {
+    const single = [...table.keys()].filter(
+      (key) => placeholders(table.get(key)).includes('count') && !/_(one|other)$/.test(key),
+    );
+    expect(single).toEqual([]);
+  });
+});
+
+type Lookup = { where: string; key: string; options: string | null };
+
+const ROOT = join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+// The object literal that follows a key, braces balanced: empty when the lookup has no options,
+// null when they are not written out in place.
+function optionsAt(source: string, from: number): string | null {
+  if (/^\s*\)/.test(source.slice(from))) return '';
+  const rest = /^\s*,\s*\{/.exec(source.slice(from));
+  if (!rest) return null;
+  const open = from + rest[0].length - 1;
+  let depth = 0;
+  for (let index = open; index < source.length; index += 1) {
+    if (source[index] === '{') depth += 1;
+    if (source[index] === '}') depth -= 1;
+    if (depth === 0) return source.slice(open, index + 1);
+  }
+  return null;
+}
+
+// Every lookup with a key written out in full, in the app's own code.
+function lookups(): Lookup[] {
+  const found: Lookup[] = [];
+  for (const file of ['app', 'features', 'lib', 'ui'].flatMap((dir) =>
+    sourceFiles(join(ROOT, dir)),
+  )) {
+    const source = readFileSync(file, 'utf8');
+    for (const match of source.matchAll(/\bt\(\s*(['"`])([A-Za-z]\w*(?:\.\w+)+)\1/g)) {
+      const line = source.slice(0, match.index).split('\n').length;
+      found.push({
+        where: `${relative(ROOT, file)}:${line}`,
+        key: match[2] ?? '',
+        options: optionsAt(source, match.index + match[0].length),
+      });
+    }
+  }
+  return found;
+}
+
+describe('lookups in the code', () => {
+  const all = lookups();
+
+  it('finds the lookups it checks', () => {
+    expect(all.map((lookup) => lookup.key)).toContain('home.dayBookings');
+  });
+
+  it('every key looked up is in the table, a plural one as its pair', () => {
+    const missing = all
+      .filter(({ key, options }) => {
+        if (english.has(key)) return false;
+        if (english.has(`${key}_one`) && english.has(`${key}_other`)) return false;
+        return !(options ?? '').includes('defaultValue');
+      })
+      .map(({ where, key }) => `${where} ${key}`);
+    expect(missing).toEqual([]);
+  });
+
+  it('every plural key is looked up with a count', () => {
+    // Without a count the lookup finds neither form and shows the key itself.
+    const countless = all
+      .filter(({ key, options }) => !english.has(key) && english.has(`${key}_one`))
+      .filter(({ options }) => options !== null && !/\bcount\b/.test(options))
+      .map(({ where, key }) => `${where} ${key}`);
+    expect(countless).toEqual([]);
+  });
 });
 
 // These keys are built from server values at run time, so no compile-time check sees them.
@@ -117,7 +207,7 @@ describe('fixed texts', () => {
     [
       'el',
       'login.tooManyIn_one',
-      'Πάρα πολλές προσπάθειες σύνδεσης από αυτή τη σύνδεση — όλοι στο δίκτυο μοιράζονται ένα όριο. Δοκιμάστε ξανά σε {{count}} δευτερόλεπτο.',
+      'Πάρα πολλές προσπάθειες σύνδεσης από αυτό το δίκτυο — όλοι όσοι είναι στο ίδιο δίκτυο έχουν ένα κοινό όριο. Δοκιμάστε ξανά σε {{count}} δευτερόλεπτο.',
     ],
     ['en', 'home.dayCovers_other', '{{count}} guests'],
     ['el', 'home.dayCovers_other', '{{count}} άτομα'],
@@ -125,7 +215,7 @@ describe('fixed texts', () => {
     [
       'el',
       'seatingError.CAPACITY_SHORT',
-      'Τα τραπέζια που επιλέξατε έχουν {{seats}} θέσεις, και η κράτηση είναι για {{guests}} άτομα',
+      'Οι θέσεις δεν φτάνουν: τα τραπέζια που επιλέξατε έχουν {{seats}}, ενώ η κράτηση είναι για {{guests}}',
     ],
   ])('%s %s', (language, key, text) => {
     expect((language === 'en' ? english : greek).get(key)).toBe(text);

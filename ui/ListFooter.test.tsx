@@ -21,7 +21,7 @@ describe('footerContent', () => {
 describe('ListFooter', () => {
   it('closes a list of 21 with its total', () => {
     renderWithProviders(<ListFooter total={21} />);
-    expect(screen.getByText('That is all 21')).toBeTruthy();
+    expect(screen.getByText('That is all 21 bookings')).toBeTruthy();
   });
 
   it('shows a spinner while the next page loads', () => {

@@ -45,21 +45,31 @@ describe('str', () => {
 
 describe('toUpper', () => {
   test.each([
-    ['Επιβεβαιωμένη', 'ΕΠΙΒΕΒΑΙΩΜΕΝΗ'],
-    ['άέήίόύώ', 'ΑΕΗΙΟΥΩ'],
-    ['ΐ ΰ', 'Ι Υ'],
-    // Dialytika without an accent is kept, as Greek capitals write it.
-    ['ϊϋ', 'ΪΫ'],
-    ['Ακυρώθηκε', 'ΑΚΥΡΩΘΗΚΕ'],
-    ['σας', 'ΣΑΣ'],
-    // The same accent typed as a separate mark.
-    ['ε\u0301', 'Ε'],
-    // Capitals that already carry an accent are left as upper-casing gives them.
-    ['Άρτα', 'ΆΡΤΑ'],
-    ['Confirmed', 'CONFIRMED'],
-    ['café', 'CAFÉ'],
-    ['', ''],
-  ])('%s → %s', (text, expected) => {
+    ['a status', 'Επιβεβαιωμένη', 'ΕΠΙΒΕΒΑΙΩΜΕΝΗ'],
+    ['every accented small vowel', 'άέήίόύώ', 'ΑΕΗΙΟΥΩ'],
+    ['every accented capital', 'ΆΈΉΊΌΎΏ', 'ΑΕΗΙΟΥΩ'],
+    ['a word that starts with an accented capital', 'Όλα', 'ΟΛΑ'],
+    ['two words', 'Προς έγκριση', 'ΠΡΟΣ ΕΓΚΡΙΣΗ'],
+    ['a weekday', 'Κυριακή', 'ΚΥΡΙΑΚΗ'],
+    ['final sigma', 'σας', 'ΣΑΣ'],
+    // The accent on the first vowel kept the pair apart; the diaeresis takes over.
+    ['an accent before ι', 'Μάιος', 'ΜΑΪΟΣ'],
+    ['an accent before a final ι', 'ρολόι', 'ΡΟΛΟΪ'],
+    ['an accent before υ', 'άυλος', 'ΑΫΛΟΣ'],
+    ['an accented capital before υ', 'Άυλος', 'ΑΫΛΟΣ'],
+    // The accent on the second vowel: one sound, nothing to keep apart.
+    ['a pair accented on its second vowel', 'παίζει', 'ΠΑΙΖΕΙ'],
+    ['αυ accented on υ', 'αύριο', 'ΑΥΡΙΟ'],
+    ['an unaccented pair', 'Δευτέρα', 'ΔΕΥΤΕΡΑ'],
+    ['accent and diaeresis together', 'ΐ ΰ', 'Ϊ Ϋ'],
+    ['a genitive month with ΐ', 'Μαΐου', 'ΜΑΪΟΥ'],
+    ['a diaeresis without accent', 'ϊϋ', 'ΪΫ'],
+    ['an accent typed as a separate mark', 'ε\u0301', 'Ε'],
+    ['a separate accent before ι', 'Μα\u0301ιος', 'ΜΑΪΟΣ'],
+    ['English', 'Confirmed', 'CONFIRMED'],
+    ['a Latin accent, which capitals keep', 'café', 'CAFÉ'],
+    ['the empty text', '', ''],
+  ])('%s: %s → %s', (_name, text, expected) => {
     expect(toUpper(text)).toBe(expected);
   });
 

@@ -16,8 +16,8 @@ export function str(value: unknown): string {
   return '';
 }
 
-// Greek capitals drop the accent; the standard upper-casing would keep it (or, for ΐ and ΰ,
-// split it into a capital and loose marks).
+// Greek capitals carry no accent, and the standard upper-casing would keep it (or, for ΐ and ΰ,
+// split it into a capital and loose marks). The diaeresis stays: it tells how a word is read.
 const UNACCENTED: Readonly<Record<string, string>> = {
   ά: 'Α',
   έ: 'Ε',
@@ -26,15 +26,37 @@ const UNACCENTED: Readonly<Record<string, string>> = {
   ό: 'Ο',
   ύ: 'Υ',
   ώ: 'Ω',
-  ΐ: 'Ι',
-  ΰ: 'Υ',
+  Ά: 'Α',
+  Έ: 'Ε',
+  Ή: 'Η',
+  Ί: 'Ι',
+  Ό: 'Ο',
+  Ύ: 'Υ',
+  Ώ: 'Ω',
+  ΐ: 'Ϊ',
+  ΰ: 'Ϋ',
 };
 
-/** Upper-case a text with Greek accents removed; anything but a string is read through `str`. */
+// An accent on the first of two vowels that would otherwise be read as one sound ("Μάιος",
+// "ρολόι", "άυλος") is what keeps them apart; once the accent goes, a diaeresis on the second
+// has to say it instead (ΜΑΪΟΣ, ΡΟΛΟΪ, ΑΫΛΟΣ). Keyed by the second vowel: the accented vowels
+// it pairs with, and its capital with diaeresis.
+const SPLIT_BY_ACCENT: Readonly<Record<string, readonly [after: string, capital: string]>> = {
+  ι: ['άέόύΆΈΌΎ', 'Ϊ'],
+  υ: ['άέήόΆΈΉΌ', 'Ϋ'],
+};
+
+/** Upper-case a text the way Greek writes capitals; anything but a string is read through `str`. */
 export function toUpper(text: string | null | undefined): string {
   const source = typeof text === 'string' ? text : str(text);
-  // Composed first, so an accent typed as a separate mark is found by the table as well.
+  // Composed first, so an accent typed as a separate mark is found by the tables as well.
+  const chars = [...source.normalize('NFC')];
   let out = '';
-  for (const ch of source.normalize('NFC')) out += UNACCENTED[ch] ?? ch;
-  return out.toUpperCase();
+  chars.forEach((ch, index) => {
+    const split = SPLIT_BY_ACCENT[ch.toLowerCase()];
+    const previous = index > 0 ? chars[index - 1] : undefined;
+    if (split && previous !== undefined && split[0].includes(previous)) out += split[1];
+    else out += (UNACCENTED[ch] ?? ch).toUpperCase();
+  });
+  return out;
 }

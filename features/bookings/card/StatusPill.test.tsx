@@ -27,8 +27,8 @@ describe('StatusPill', () => {
   test('the pill upper-cases its label without Greek accents and is announced as written', async () => {
     await act(() => i18n.changeLanguage('el'));
     renderWithProviders(<StatusPill value="pending" />);
-    expect(screen.getByText('ΣΕ ΑΝΑΜΟΝΗ')).toBeTruthy();
-    expect(screen.getByLabelText('Σε αναμονή')).toBeTruthy();
+    expect(screen.getByText('ΠΡΟΣ ΕΓΚΡΙΣΗ')).toBeTruthy();
+    expect(screen.getByLabelText('Προς έγκριση')).toBeTruthy();
   });
 
   test('an unknown status reads as pending', () => {

@@ -74,6 +74,6 @@ describe('DateStrip', () => {
   test('writes the days in the date locale', () => {
     draw({ locale: el });
     expect(screen.getByRole('button', { name: 'Δευτέρα 1 Μαρτίου' })).toBeTruthy();
-    expect(screen.getByText('Δε')).toBeTruthy();
+    expect(screen.getByText('Δευ')).toBeTruthy();
   });
 });

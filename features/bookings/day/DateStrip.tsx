@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { makeStyles, radii, space, type } from '@/theme';
 import { a11yState } from '@/ui/a11yState';
 
-import { stripDays, type DayCounts, type StripLook } from './dateStripDays';
+import { stripDays, stripWeekday, type DayCounts, type StripLook } from './dateStripDays';
 
 export type DateStripProps = {
   selected: Date;
@@ -118,7 +118,7 @@ export const DateStrip = memo(function DateStrip({
     () =>
       stripDays(new Date(time), marked).map((day) => ({
         ...day,
-        weekday: format(day.date, 'EEEEEE', { locale }),
+        weekday: stripWeekday(day.date, locale),
         dayOfMonth: format(day.date, 'd', { locale }),
         label: format(day.date, 'EEEE d MMMM', { locale }),
       })),

@@ -47,7 +47,7 @@ export const SectionHead = memo(function SectionHead({
 }: SectionHeadProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const counts = `${count} · ${covers} ${t('stats.covers')}`;
+  const counts = `${count} · ${t('stats.covers', { count: covers })}`;
   const needs = kind === 'needs';
   const heading = needs ? t('home.needsTable') : (title ?? '');
   return (

@@ -1,4 +1,7 @@
-import { stripDays, type StripLook } from './dateStripDays';
+import { el } from 'date-fns/locale/el';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { stripDays, stripWeekday, type StripLook } from './dateStripDays';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
 const keys = (days: ReturnType<typeof stripDays>) => days.map((day) => day.key);
@@ -111,5 +114,28 @@ describe('stripDays', () => {
     } as unknown as Record<string, number>;
     const days = stripDays(at(2026, 12, 23), marked, at(2026, 12, 23));
     expect(days.map((day) => day.count)).toEqual([0, 0, 0, 2, 0, 0, 0]);
+  });
+});
+
+describe('stripWeekday', () => {
+  // Monday 1 March 2027 to Sunday 7 March.
+  const week = Array.from({ length: 7 }, (_, index) => new Date(2027, 2, 1 + index, 12));
+
+  test.each([
+    ['Greek, three letters', el, ['Δευ', 'Τρί', 'Τετ', 'Πέμ', 'Παρ', 'Σάβ', 'Κυρ']],
+    ['English, two letters', enUS, ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']],
+  ])('%s', (_name, locale, expected) => {
+    expect(week.map((date) => stripWeekday(date, locale))).toEqual(expected);
+  });
+
+  test('drops a closing dot of a locale that abbreviates with one', () => {
+    const dotted = {
+      ...el,
+      localize: {
+        ...el.localize,
+        day: (...args: Parameters<typeof el.localize.day>) => `${el.localize.day(...args)}.`,
+      },
+    };
+    expect(stripWeekday(week[0]!, dotted)).toBe('Δευ');
   });
 });

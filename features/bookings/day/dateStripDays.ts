@@ -1,4 +1,4 @@
-import { addDays, format, isSameDay, isValid, startOfDay } from 'date-fns';
+import { addDays, format, isSameDay, isValid, startOfDay, type Locale } from 'date-fns';
 
 /** Bookings per day, keyed "yyyy-MM-dd"; a day that is missing has none. */
 export type DayCounts = Readonly<Record<string, number>>;
@@ -47,4 +47,14 @@ export function stripDays(
     days.push({ date, key, count: countFor(marked, key), look });
   }
   return days;
+}
+
+/**
+ * The weekday over a tile's number. Greek takes three letters ("Δευ", "Τρί"): its two-letter forms
+ * ("Δε", "Τρ") read as words cut short. English keeps its two ("Mo", "Tu").
+ */
+export function stripWeekday(date: Date, locale: Locale): string {
+  const pattern = locale.code === 'el' ? 'EEE' : 'EEEEEE';
+  // Some locale data abbreviates with a closing dot, which the narrow tile has no room for.
+  return format(date, pattern, { locale }).replace(/\.$/, '');
 }

@@ -20,9 +20,9 @@ export function filterSummary(
   { filtered, shown, total, covers }: FilterSummaryInput,
   t: Translate,
 ): string {
-  const coversText = t('filters.covers', { covers: countText(covers) });
+  const coversText = t('filters.covers', { count: covers, covers: countText(covers) });
   const head = filtered
-    ? t('filters.showing', { shown: countText(shown), total: countText(total) })
-    : t('filters.dayTotal', { total: countText(total) });
+    ? t('filters.showing', { count: total, shown: countText(shown), total: countText(total) })
+    : t('filters.dayTotal', { count: total, total: countText(total) });
   return `${head} · ${coversText}`;
 }

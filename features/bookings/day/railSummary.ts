@@ -17,7 +17,7 @@ export function railSummary(
   t: Translate,
 ): string | null {
   if (filtered && isCount(shown) && isCount(total)) {
-    return t('filters.showing', { shown, total });
+    return t('filters.showing', { count: total, shown, total });
   }
   if (isCount(total) && isCount(covers)) {
     return `${t('home.dayBookings', { count: total })} · ${t('home.dayCovers', { count: covers })}`;

@@ -140,7 +140,7 @@ export function BookingDetail({ booking }: BookingDetailProps) {
         title={t(deny.title)}
         message={t(deny.message)}
         dismissOnTapOutside={false}
-        cancelLabel={t('common.cancel')}
+        cancelLabel={t('booking.keep')}
         confirm={{ label: t(deny.confirm), tone: 'danger', onPress: actions.deny }}
       />
       <Dialog

@@ -359,6 +359,8 @@ describe('answering a request', () => {
     await press(opener);
     expect(dialog().getByRole('header', { name: texts.title })).toBeTruthy();
     expect(dialog().getByText(texts.message)).toBeTruthy();
+    // The way out is "Back", so it never reads as a second "Cancel" beside "Cancel booking".
+    expect(dialog().getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(sentTo(sent, DENY)).toHaveLength(0);
 
     await act(async () => fireEvent.press(dialog().getByRole('button', { name: texts.confirm })));
@@ -379,7 +381,7 @@ describe('answering a request', () => {
     await act(async () => client.invalidateQueries());
     await waitFor(() => expect(button('Cancel booking')).toBeTruthy());
     expect(dialog().getByRole('header', { name: 'Decline this request?' })).toBeTruthy();
-    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Cancel' })));
+    await act(async () => fireEvent.press(dialog().getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(openDialogs()).toHaveLength(0));
   });
 

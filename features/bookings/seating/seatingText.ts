@@ -69,7 +69,7 @@ export function tallyLines(
   if (summary.chosen.length === 0) {
     return { tables: t('assign.noneChosen'), seats: t('assign.needs', { count: party }) };
   }
-  const seats = t('assign.seatsFor', { seats: summary.seats, guests: party });
+  const seats = t('assign.seatsFor', { count: summary.seats, guests: party });
   return {
     tables: summary.chosen.map(tableName).join(' + '),
     seats: summary.flex ? `${seats}${DOT}${t('assign.flex')}` : seats,

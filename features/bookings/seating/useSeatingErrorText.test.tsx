@@ -103,7 +103,7 @@ describe('useSeatingErrorText', () => {
     try {
       const failure = refusal({ code: 'CAPACITY_SHORT', params: { seats: 4, guests: 6 } });
       expect(errorText()(failure)).toBe(
-        'Τα τραπέζια που επιλέξατε έχουν 4 θέσεις, και η κράτηση είναι για 6 άτομα',
+        'Οι θέσεις δεν φτάνουν: τα τραπέζια που επιλέξατε έχουν 4, ενώ η κράτηση είναι για 6',
       );
     } finally {
       await act(() => i18n.changeLanguage('en'));

@@ -37,7 +37,7 @@ export const TableAreaHeader = memo(function TableAreaHeader({
 }: TableAreaHeaderProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const count = t('tables.freeOf', { free, total });
+  const count = t('tables.freeOf', { count: free, total });
   return (
     <View
       style={styles.row}
