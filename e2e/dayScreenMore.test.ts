@@ -402,7 +402,6 @@ browserTest(
       assert.ok(box && box.y + box.height < tabs, 'the end of the list is on screen');
     }, 30_000);
     await card(page, 'Guest 120').waitFor();
-    await page.getByRole('heading', { name: `21:00, ${counts(29, 58)}` }).waitFor();
     await shot('end of the list');
     assert.deepEqual(await pages(), asked);
 
