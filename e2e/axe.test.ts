@@ -20,7 +20,7 @@ const page = (body: string, style = '') =>
   `<body><main><h1>Fixture</h1>${body}</main></body></html>`;
 
 /** Text that passes at rest (black on white) but not while it fades in. */
-const FADE_IN = '@keyframes fade { from { opacity: 0.2 } to { opacity: 1 } }';
+const FADE_IN = '@keyframes fade { from { opacity: 0.1 } to { opacity: 1 } }';
 const fading = (duration: string) => `.fading { color: #000; animation: fade ${duration} linear; }`;
 const SPINNER =
   '@keyframes spin { to { transform: rotate(1turn) } } .spinner { width: 20px; height: 20px; animation: spin 1s linear infinite; }';
@@ -69,13 +69,21 @@ describe('what axe finds on a page', () => {
       found: ['button-name critical', 'color-contrast serious'],
     },
     {
+      name: 'two 12 px buttons side by side, under the 24 px target',
+      html: page(
+        '<button aria-label="Less" style="width:12px;height:12px;padding:0"></button>' +
+          '<button aria-label="More" style="width:12px;height:12px;padding:0"></button>',
+      ),
+      found: ['target-size serious'],
+    },
+    {
       name: 'a skipped heading level, which is only moderate',
       html: page('<h3>Too deep</h3>'),
       found: ['heading-order moderate'],
     },
     {
       name: 'text still fading in, measured once it has come to rest',
-      html: page('<p class="fading">Coming in</p>', FADE_IN + fading('1.2s')),
+      html: page('<p class="fading">Coming in</p>', FADE_IN + fading('3s')),
       found: [],
     },
     {
