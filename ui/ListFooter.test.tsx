@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
@@ -6,16 +6,22 @@ import { footerContent, ListFooter } from './ListFooter';
 
 describe('footerContent', () => {
   it.each([
-    [21, true, false, 'spinner'],
-    [21, true, true, 'spinner'],
-    [21, false, false, 'end'],
-    [20, false, false, 'none'],
-    [21, false, true, 'none'],
-    [undefined, false, false, 'none'],
-    [null, false, false, 'none'],
-  ] as const)('total %s, loading %s, more %s: %s', (total, loading, hasMore, expected) => {
-    expect(footerContent(total, loading, hasMore)).toBe(expected);
-  });
+    [21, true, false, false, 'spinner'],
+    [21, true, true, false, 'spinner'],
+    [21, false, false, false, 'end'],
+    [20, false, false, false, 'none'],
+    [21, false, true, false, 'none'],
+    [undefined, false, false, false, 'none'],
+    [null, false, false, false, 'none'],
+    [40, false, true, true, 'retry'],
+    // Retry pressed: the page is on its way again.
+    [40, true, true, true, 'spinner'],
+  ] as const)(
+    'total %s, loading %s, more %s, failed %s: %s',
+    (total, loading, hasMore, failed, expected) => {
+      expect(footerContent(total, loading, hasMore, failed)).toBe(expected);
+    },
+  );
 });
 
 describe('ListFooter', () => {
@@ -28,5 +34,21 @@ describe('ListFooter', () => {
     renderWithProviders(<ListFooter total={40} loading hasMore />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByText(/That is all/)).toBeNull();
+  });
+
+  it('after a failed page says so and offers Retry', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(
+      <ListFooter
+        total={140}
+        hasMore
+        failed
+        failedMessage="Could not load more"
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText('Could not load more')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

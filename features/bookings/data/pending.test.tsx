@@ -32,7 +32,10 @@ describe('pendingWindows', () => {
 });
 
 // A fake service holding pending requests by day; it pages and counts as the real one does.
-function pendingService(days: string[], options: { failSummary?: boolean } = {}) {
+function pendingService(
+  days: string[],
+  options: { failSummary?: () => boolean; failList?: () => boolean } = {},
+) {
   const bookings = days.map((day, index) => ({
     id: index + 1,
     status: 'pending',
@@ -40,6 +43,7 @@ function pendingService(days: string[], options: { failSummary?: boolean } = {})
   }));
   return fakeFetch({
     '/bookings': (request: SentRequest) => {
+      if (options.failList?.()) return { status: 500 };
       const query = new URL(request.url).searchParams;
       const from = query.get('from') ?? '0000';
       const to = query.get('to') ?? '9999';
@@ -57,7 +61,7 @@ function pendingService(days: string[], options: { failSummary?: boolean } = {})
       };
     },
     '/bookings/summary': (request: SentRequest) => {
-      if (options.failSummary) return { status: 500 };
+      if (options.failSummary?.()) return { status: 500 };
       const from = new URL(request.url).searchParams.get('from') ?? '';
       const count = bookings.filter((b) => b.booking_date >= from).length;
       return { status: 200, body: { total: count, by_status: { pending: count } } };
@@ -165,7 +169,7 @@ describe('usePendingBookings', () => {
   });
 
   it('keeps a failed count beyond out of the screen state', async () => {
-    pendingService(DAYS, { failSummary: true });
+    pendingService(DAYS, { failSummary: () => true });
     const { result, client } = render(() => usePendingBookings(1), undefined);
     await waitFor(() => expect(result.current.items).toHaveLength(20));
     await waitFor(() =>
@@ -174,6 +178,29 @@ describe('usePendingBookings', () => {
       ),
     );
     expect([result.current.beyondCount, result.current.isError]).toEqual([0, false]);
+  });
+
+  it('drops the count beyond once a refetch of it fails, rather than offer an old number', async () => {
+    let broken = false;
+    pendingService(DAYS, { failSummary: () => broken });
+    const { result, client } = render(() => usePendingBookings(1), undefined);
+    await waitFor(() => expect(result.current.beyondCount).toBe(25));
+    broken = true;
+    await act(() => client.invalidateQueries({ queryKey: ['bookings'] }));
+    await waitFor(() => expect(result.current.beyondCount).toBe(0));
+    expect(result.current.items).toHaveLength(20);
+  });
+
+  it('moves its windows to the new day at midnight', async () => {
+    fakeDateOnly(new Date(2026, 2, 10, 23, 59, 59, 900));
+    const { sent } = pendingService(DAYS);
+    const { result } = render(() => usePendingBookings(1), undefined);
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    jest.setSystemTime(new Date(2026, 2, 11, 0, 0, 0, 100));
+    await waitFor(() =>
+      expect(queries(sent, '/bookings/summary')).toContain('from=2026-03-19&restaurant_id=1'),
+    );
+    expect(queries(sent, '/bookings').at(-1)).toMatch(/^from=2026-03-11&to=2026-03-18&/);
   });
 });
 
@@ -191,5 +218,33 @@ describe('usePendingCount', () => {
     pendingService(['2026-03-17', '2026-03-18']);
     const { result } = render(() => usePendingCount(1), undefined);
     await waitFor(() => expect(result.current.data).toBe(1));
+  });
+
+  it('shows no count once a refetch fails, and the count again when one succeeds', async () => {
+    let broken = false;
+    pendingService(DAYS, { failList: () => broken });
+    const { result, client } = render(() => usePendingCount(1), undefined);
+    await waitFor(() => expect(result.current.data).toBe(45));
+
+    broken = true;
+    await act(() => client.invalidateQueries({ queryKey: ['bookings'] }));
+    await waitFor(() => expect(result.current.data).toBeUndefined());
+
+    broken = false;
+    await act(() => client.invalidateQueries({ queryKey: ['bookings'] }));
+    await waitFor(() => expect(result.current.data).toBe(45));
+  });
+
+  it('counts the new window from midnight on', async () => {
+    fakeDateOnly(new Date(2026, 2, 17, 23, 59, 59, 900));
+    const { sent } = pendingService(DAYS);
+    const { result } = render(() => usePendingCount(1), undefined);
+    // The 17th's window holds its own 30 requests and the 18th's 5.
+    await waitFor(() => expect(result.current.data).toBe(35));
+    jest.setSystemTime(new Date(2026, 2, 18, 0, 0, 0, 100));
+    await waitFor(() => expect(result.current.data).toBe(5));
+    expect(queries(sent, '/bookings').at(-1)).toBe(
+      'from=2026-03-18&to=2026-03-25&restaurant_id=1&status[]=pending&per_page=1',
+    );
   });
 });

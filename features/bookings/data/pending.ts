@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import { useCallback, useMemo } from 'react';
 
 import { PAGE_SIZE, useInfiniteList, type InfiniteList } from '@/lib/useInfiniteList';
+import { useToday } from '@/lib/useToday';
 
 import { getBookings, getBookingSummary } from './api';
 import { bookingKeys } from './keys';
@@ -48,8 +49,8 @@ export function usePendingBookings(
   restaurantId: number | null,
   showBeyond = false,
 ): PendingBookings {
-  // Evaluated at each render, so the first one after midnight moves to the new windows.
-  const { today, horizonEnd, beyondStart } = pendingWindows(new Date());
+  // Drawn again at midnight, which moves the windows (and so the keys) to the new day.
+  const { today, horizonEnd, beyondStart } = pendingWindows(useToday());
 
   const near = useInfiniteList({
     queryKey: bookingKeys.pending.near(restaurantId, today, horizonEnd),
@@ -106,7 +107,8 @@ export function usePendingBookings(
   return {
     ...near,
     items,
-    beyondCount: beyond.data ?? 0,
+    // After a failed refetch the old count is no longer known; 0 hides the offer.
+    beyondCount: beyond.isError ? 0 : (beyond.data ?? 0),
     nearComplete: near.updatedAt !== null && !nearHasNext,
     hasNextPage: showBeyond ? far.hasNextPage : nearHasNext,
     isFetchingNextPage: showBeyond
@@ -117,13 +119,18 @@ export function usePendingBookings(
   };
 }
 
+export interface PendingCount {
+  /** Requests in the near window; absent until known, and again once a refetch has failed. */
+  data: number | undefined;
+}
+
 /**
  * The number on the Pending tab's badge: requests in the near window. `enabled` lets the tab bar
  * hold it back while nobody is signed in, instead of asking and being told 401.
  */
-export function usePendingCount(restaurantId: number | null, enabled = true) {
-  const { today, horizonEnd } = pendingWindows(new Date());
-  return useQuery({
+export function usePendingCount(restaurantId: number | null, enabled = true): PendingCount {
+  const { today, horizonEnd } = pendingWindows(useToday());
+  const count = useQuery({
     enabled,
     queryKey: bookingKeys.pending.count(restaurantId, today, horizonEnd),
     queryFn: () =>
@@ -136,4 +143,6 @@ export function usePendingCount(restaurantId: number | null, enabled = true) {
       }),
     select: (page) => page.total,
   });
+  // An old figure on the badge would be read as the number waiting now: show none instead.
+  return { data: count.isError ? undefined : count.data };
 }

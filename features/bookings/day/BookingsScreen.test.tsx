@@ -1,8 +1,8 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
@@ -80,6 +80,8 @@ function service(
 const hourHead = (label: string) =>
   screen.queryByRole('header', { name: new RegExp(`^${label},`) });
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+// Found by label alone: a day tile, a filter row or a segment, whatever role its choice takes.
+const tile = (name: string) => screen.getByLabelText(name);
 const list = () => screen.getByTestId('day-list');
 const opacityOf = (element: ReturnType<typeof list>) =>
   StyleSheet.flatten(element.props.style).opacity ?? 1;
@@ -118,7 +120,7 @@ describe('the day list', () => {
     const release = holdAnswers((request) => new URL(request.url).pathname === '/bookings');
     start();
     await act(async () => {});
-    expect(screen.UNSAFE_queryAllByType(BookingsSkeleton)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(BookingsSkeleton).length).toBeGreaterThan(0);
     expect(hourHead('19:00')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
@@ -156,9 +158,7 @@ describe('the day list', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' })),
     );
-    await act(async () =>
-      fireEvent.press(await screen.findByRole('button', { name: 'Confirmed, 3' })),
-    );
+    await act(async () => fireEvent.press(await screen.findByLabelText('Confirmed, 3')));
     await waitFor(() =>
       expect(listRequests(sent).at(-1)!.url).toMatch(/status(%5B%5D|\[\])?=confirmed/),
     );
@@ -173,9 +173,7 @@ describe('the day list', () => {
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
     expect(opacityOf(list())).toBe(1);
     const release = holdAnswers((request) => request.url.includes('date=2026-03-11'));
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Wednesday 11 March' })),
-    );
+    await act(async () => fireEvent.press(tile('Wednesday 11 March')));
     expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
     expect(hourHead('19:00')).toBeTruthy();
     expect(opacityOf(list())).toBe(0.45);
@@ -197,6 +195,201 @@ describe('the day list', () => {
   });
 });
 
+const OFFLINE = 'No internet connection. Reconnect and try again.';
+const LOAD_FAILED = 'Could not load bookings.';
+const TOTALS = '3 bookings · 8 guests';
+/** What a change made anywhere does to the results under a key family; not waited for. */
+const invalidate = (family: string) =>
+  act(async () => {
+    void client.invalidateQueries({ queryKey: [family] });
+  });
+const pullDown = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+
+describe('a day that cannot load', () => {
+  /** Today at 19:00, any other day at 13:00. */
+  const byDay = (request: SentRequest) =>
+    page([booking(dayOf(request) === DAY ? 1 : 2, dayOf(request) === DAY ? '19:00' : '13:00')]);
+
+  it('offline, shows its own offline state under the strip, not the day before, until back online', async () => {
+    service(byDay);
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    expect(screen.getByText(TOTALS)).toBeTruthy();
+
+    onlineManager.setOnline(false);
+    await act(async () => fireEvent.press(tile('Wednesday 11 March')));
+    expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(hourHead('19:00')).toBeNull();
+    expect(screen.queryByText(TOTALS)).toBeNull();
+
+    // The strip stays: back to the day already loaded, which shows as it was.
+    await act(async () => fireEvent.press(tile('Tuesday 10 March')));
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    expect(opacityOf(list())).toBe(1);
+    await act(async () => fireEvent.press(tile('Wednesday 11 March')));
+    await screen.findByText(OFFLINE);
+
+    onlineManager.setOnline(true);
+    await waitFor(() => expect(hourHead('13:00')).toBeTruthy());
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.getByText(TOTALS)).toBeTruthy();
+  });
+
+  it('failing, stops showing the day before at its first failed attempt and ends in its own error', async () => {
+    let broken = true;
+    let attempts = 0;
+    service((request) => {
+      if (dayOf(request) === DAY) return byDay(request);
+      attempts += 1;
+      return broken ? { status: 500 } : byDay(request);
+    });
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+
+    // The second attempt is held: the cache is still trying.
+    const release = holdAnswers((request) => dayOf(request) === '2026-03-12' && attempts >= 2);
+    await act(async () => fireEvent.press(tile('Thursday 12 March')));
+    await waitFor(() => expect(attempts).toBe(2));
+    expect(screen.getByRole('header', { name: 'Thu 12 Mar' })).toBeTruthy();
+    expect(hourHead('19:00')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(BookingsSkeleton).length).toBeGreaterThan(0);
+
+    await act(async () => release());
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(attempts).toBe(4);
+    expect(tile('Friday 13 March')).toBeTruthy();
+
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(hourHead('13:00')).toBeTruthy());
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+});
+
+describe('a failed refresh', () => {
+  it.each([
+    ['a pull', () => act(async () => pullDown())],
+    ['the refetch after a change', () => invalidate('bookings')],
+  ])('by %s keeps the rows on show, with a quiet notice and Retry', async (_name, refresh) => {
+    let broken = false;
+    let rows = [booking(1, '19:00')];
+    service(() => (broken ? { status: 500 } : page(rows)));
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+
+    broken = true;
+    await refresh();
+    expect(await screen.findByText('Could not refresh')).toBeTruthy();
+    expect(hourHead('19:00')).toBeTruthy();
+    expect(opacityOf(list())).toBe(1);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+
+    broken = false;
+    rows = [booking(1, '19:00'), booking(2, '20:00')];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(hourHead('20:00')).toBeTruthy());
+    expect(screen.queryByText('Could not refresh')).toBeNull();
+  });
+
+  it('of a further page keeps the rows loaded and offers Retry at the end of the list', async () => {
+    let broken = true;
+    service((request) => {
+      const number = Number(new URL(request.url).searchParams.get('page'));
+      if (number === 2 && broken) return { status: 500 };
+      const data = [number === 1 ? booking(1, '19:00') : booking(2, '21:00')];
+      return { status: 200, body: { data, current_page: number, last_page: 2, total: 2 } };
+    });
+    start();
+    expect(await screen.findByText('Could not load more bookings')).toBeTruthy();
+    expect(hourHead('19:00')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText('Could not refresh')).toBeNull();
+
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await waitFor(() => expect(hourHead('21:00')).toBeTruthy());
+    expect(screen.queryByText('Could not load more bookings')).toBeNull();
+  });
+
+  it('of the month counts leaves the strip without them', async () => {
+    let broken = false;
+    fakeFetch({
+      '/bookings': () => page([booking(1, '19:00')]),
+      '/bookings/summary': summary,
+      '/calendar-summary': () =>
+        broken ? { status: 500 } : { status: 200, body: { [DAY]: { total: 3 } } },
+    });
+    start();
+    const todayTile = () => within(tile('Tuesday 10 March'));
+    await waitFor(() => expect(todayTile().queryByText('3')).toBeTruthy());
+
+    broken = true;
+    await invalidate('calendar');
+    await waitFor(() => expect(todayTile().queryByText('3')).toBeNull());
+    expect(hourHead('19:00')).toBeTruthy();
+  });
+});
+
+describe('filters that match nothing', () => {
+  it('say so and offer to clear them', async () => {
+    service((request) => (isFiltered(request) ? page([]) : page([booking(1, '19:00')])));
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' })),
+    );
+    await act(async () => fireEvent.press(await screen.findByLabelText('Confirmed, 3')));
+    expect(await screen.findByText('No bookings match these filters')).toBeTruthy();
+    expect(screen.queryByText('No bookings for this day')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear filters' })));
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Confirmed. Remove filter' })).toBeNull();
+  });
+});
+
+describe('at midnight', () => {
+  // Every timer is fake here, the midnight one included: the clock moves only as the test says
+  // (and as waiting for the screen moves it, a little at a time).
+  const beforeMidnight = new Date(2026, 2, 10, 23, 59);
+  const toMidnight = () => act(() => jest.advanceTimersByTimeAsync(60_000));
+
+  it('a manager looking at today goes on to the new today', async () => {
+    jest.useFakeTimers({ now: beforeMidnight });
+    const { sent } = service(() => page([]));
+    start();
+    await screen.findByText('No bookings for this day');
+    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
+
+    await toMidnight();
+    await waitFor(() => expect(dayOf(listRequests(sent).at(-1)!)).toBe('2026-03-11'));
+    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jump to today' })).toBeNull();
+  });
+
+  it.each([
+    ['tomorrow, which then is today', 'Wednesday 11 March', 'Wed 11 Mar', 'Today'],
+    ['a later day', 'Thursday 12 March', 'Thu 12 Mar', 'Thu 12 Mar'],
+  ])('a manager looking at %s keeps it', async (_name, tileName, before, after) => {
+    jest.useFakeTimers({ now: beforeMidnight });
+    const { sent } = service(() => page([]));
+    start();
+    await screen.findByText('No bookings for this day');
+    await act(async () => fireEvent.press(tile(tileName)));
+    expect(screen.getByRole('header', { name: before })).toBeTruthy();
+    const day = dayOf(listRequests(sent).at(-1)!);
+
+    await toMidnight();
+    expect(await screen.findByRole('header', { name: after })).toBeTruthy();
+    expect(dayOf(listRequests(sent).at(-1)!)).toBe(day);
+    // "Today" is offered exactly while the day shown is not the new today.
+    expect(Boolean(screen.queryByRole('button', { name: 'Jump to today' }))).toBe(
+      after !== 'Today',
+    );
+  });
+});
+
 describe('choosing the day', () => {
   it('takes a day from the month sheet and comes back with "Today"', async () => {
     const { sent } = service(() => page([]));
@@ -205,9 +398,7 @@ describe('choosing the day', () => {
     expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calendar' })));
     expect(await screen.findByText('Pick a day')).toBeTruthy();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: /^Friday, March 20th, 2026/ })),
-    );
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Friday, March 20th, 2026/)));
     expect(await screen.findByRole('header', { name: 'Fri 20 Mar' })).toBeTruthy();
     await waitFor(() => expect(dayOf(listRequests(sent).at(-1)!)).toBe('2026-03-20'));
 
@@ -229,7 +420,7 @@ describe('the add button', () => {
     service(() => page([]));
     const app = start();
     await screen.findByText('No bookings for this day');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Monday 9 March' })));
+    await act(async () => fireEvent.press(tile('Monday 9 March')));
     fireEvent.press(screen.getByRole('button', { name: 'New Booking' }));
     expect(screen.getByRole('header', { name: 'That day has passed' })).toBeTruthy();
     expect(app.getPathname()).toBe('/home');
@@ -289,11 +480,9 @@ describe('the table view', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' })),
     );
-    await act(async () =>
-      fireEvent.press(await screen.findByRole('button', { name: 'Confirmed, 3' })),
-    );
-    await screen.findByText('No bookings for this day');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tables' })));
+    await act(async () => fireEvent.press(await screen.findByLabelText('Confirmed, 3')));
+    await screen.findByText('No bookings match these filters');
+    await act(async () => fireEvent.press(screen.getByText('Tables')));
 
     await screen.findByText('Terrace');
     expect(screen.getByText('Floor at 19:30')).toBeTruthy();
@@ -310,7 +499,7 @@ describe('the table view', () => {
     service(() => page([booking(1, '19:00')]));
     start();
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tables' })));
+    await act(async () => fireEvent.press(screen.getByText('Tables')));
     expect(await screen.findByText('This venue has no tables yet')).toBeTruthy();
   });
 });

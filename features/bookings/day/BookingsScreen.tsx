@@ -11,6 +11,7 @@ import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { makeStyles, space } from '@/theme';
+import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
@@ -31,11 +32,12 @@ import { BookingsSkeleton } from './BookingsSkeleton';
 import { DayListHeader } from './DayListHeader';
 import type { DayRow } from './dayRows';
 import { DayRowView } from './DayRowView';
-import { filterCounts } from './filterKeys';
+import { filterCounts, type Translate } from './filterKeys';
 import { FilterSheet } from './FilterSheet';
-import type { DayView } from './screenState';
+import { emptyKindOf, type DayScreenState, type DayView, type EmptyKind } from './screenState';
 import { useDayData } from './useDayData';
 import { useDayFilters } from './useDayFilters';
+import { useSelectedDay } from './useSelectedDay';
 
 /** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
 const FIRST_ROWS = 8;
@@ -50,10 +52,15 @@ const STALE_OPACITY = 0.45;
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: END_SPACE },
   stale: { opacity: STALE_OPACITY },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[4],
+    paddingVertical: space[8],
+  },
 }));
 
 const keyOf = (row: DayRow) => row.key;
@@ -61,6 +68,57 @@ const keyOf = (row: DayRow) => row.key;
 // Takes the UI-thread scroll handler. Reanimated's own list would also wrap every row in an animated
 // view for item layout animations, which this list does not use, and it refuses a cell of our own.
 const DayList = Animated.createAnimatedComponent(FlatList<DayRow>);
+
+function emptyMessage(kind: EmptyKind, t: Translate): string {
+  switch (kind) {
+    case 'noTables':
+      return t('tables.noTables');
+    case 'noMatch':
+      return t('home.noMatch');
+    case 'noBookings':
+      return t('home.noBookings');
+  }
+}
+
+type ListEmptyProps = {
+  state: DayScreenState;
+  kind: EmptyKind;
+  onRetry: () => Promise<unknown>;
+  onClearFilters: () => void;
+};
+
+/**
+ * What stands in for the rows under the date strip when there are none to draw: the day's own
+ * offline or error state, its loading placeholder, or why it is empty.
+ */
+function ListEmpty({ state, kind, onRetry, onClearFilters }: ListEmptyProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  if (state.offline || state.failed) {
+    return (
+      <View style={styles.empty}>
+        <ErrorState
+          message={state.offline ? t('errors.offline') : undefined}
+          onRetry={() => void onRetry()}
+        />
+      </View>
+    );
+  }
+  // A day whose first attempt failed has nothing of its own yet while the cache tries again.
+  if (state.loading) return <BookingsSkeleton />;
+  if (state.stale) return null;
+  return (
+    <View style={styles.empty}>
+      <EmptyState
+        icon={kind === 'noTables' ? 'grid-outline' : 'restaurant-outline'}
+        message={emptyMessage(kind, t)}
+      />
+      {kind === 'noMatch' ? (
+        <Button variant="outline" label={t('home.clearFilters')} onPress={onClearFilters} />
+      ) : null}
+    </View>
+  );
+}
 
 /** The bookings of one day at the selected venue: by hour, or table by table. */
 export function BookingsScreen() {
@@ -77,21 +135,20 @@ function DayScreen() {
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
 
-  const [selected, setSelected] = useState(() => new Date());
+  const { selected, select, selectToday, today } = useSelectedDay();
   const [view, setView] = useState<DayView>('bookings');
   const [monthOpen, setMonthOpen] = useState(false);
   const [assigning, setAssigning] = useState<Booking | null>(null);
 
   const advanced = seatingModel === 'advanced';
   const tableView = advanced && view === 'tables';
-  const now = new Date();
-  const viewingToday = isSameDay(selected, now);
-  const pastDay = startOfDay(selected) < startOfDay(now);
+  const viewingToday = isSameDay(selected, today);
+  const pastDay = startOfDay(selected) < today;
   const dayLabel = format(selected, DAY_LABEL, { locale });
 
   const filters = useDayFilters();
   const data = useDayData({ selected, tableView, active: filters.active, venueId, seatingModel });
-  const { filtered, summary, state, rows, refresh } = data;
+  const { filtered, summary, shown, state, rows, refresh } = data;
   const counts = useMemo(() => filterCounts(summary), [summary]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
@@ -110,7 +167,6 @@ function DayScreen() {
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
-  const onPressToday = useCallback(() => setSelected(new Date()), []);
   const openMonth = useCallback(() => setMonthOpen(true), []);
   const closeMonth = useCallback(() => setMonthOpen(false), []);
 
@@ -127,30 +183,58 @@ function DayScreen() {
         onViewChange={setView}
         floorAt={data.floorAt}
         selected={selected}
-        onSelect={setSelected}
+        onSelect={select}
         locale={locale}
         marked={data.marked}
+        today={today}
+        refreshFailed={state.refreshFailed}
+        retrying={state.refreshing}
+        onRetry={onRefresh}
       />
     ),
-    [advanced, view, data.floorAt, selected, locale, data.marked],
+    [
+      advanced,
+      view,
+      data.floorAt,
+      selected,
+      select,
+      locale,
+      data.marked,
+      today,
+      state.refreshFailed,
+      state.refreshing,
+      onRefresh,
+    ],
   );
 
-  const footerLoading = !tableView && filtered.isFetchingNextPage;
-  const footerMore = tableView || filtered.hasNextPage;
+  const listed = state.showsRows && !tableView;
+  const footerLoading = listed && filtered.isFetchingNextPage;
+  const footerMore = tableView || (listed && filtered.hasNextPage);
+  const footerTotal = listed ? filtered.total : null;
+  const footerFailed = listed && state.nextPageFailed;
+  const loadMore = filtered.loadMore;
   const footer = useMemo(
-    () => <ListFooter total={filtered.total} loading={footerLoading} hasMore={footerMore} />,
-    [filtered.total, footerLoading, footerMore],
+    () => (
+      <ListFooter
+        total={footerTotal}
+        loading={footerLoading}
+        hasMore={footerMore}
+        failed={footerFailed}
+        failedMessage={t('home.moreFailed')}
+        onRetry={loadMore}
+      />
+    ),
+    [footerTotal, footerLoading, footerMore, footerFailed, loadMore, t],
   );
 
-  const empty =
-    state.loading || state.stale ? null : (
-      <View style={styles.empty}>
-        <EmptyState
-          icon={tableView ? 'grid-outline' : 'restaurant-outline'}
-          message={tableView ? t('tables.noTables') : t('home.noBookings')}
-        />
-      </View>
-    );
+  const emptyKind = emptyKindOf({
+    tableView,
+    filtered: filters.active.length > 0,
+    dayTotal: summary?.total,
+  });
+  const empty = (
+    <ListEmpty state={state} kind={emptyKind} onRetry={refresh} onClearFilters={filters.clear} />
+  );
 
   return (
     <Screen
@@ -171,8 +255,8 @@ function DayScreen() {
           dayLabel={dayLabel}
           total={summary?.total}
           covers={summary?.covers}
-          shown={filtered.isLoading ? null : filtered.total}
-          onPressToday={onPressToday}
+          shown={shown}
+          onPressToday={selectToday}
           onPressFilters={filters.openSheet}
           chips={filters.chips}
           onClearChip={filters.remove}
@@ -182,50 +266,41 @@ function DayScreen() {
       scrollY={scrollY}
       onChromeHeight={onChromeHeight}
     >
-      {showsError ? (
-        <View style={[styles.centred, { paddingTop: chromeHeight }]}>
-          <ErrorState
-            message={state.offline ? t('errors.offline') : undefined}
-            onRetry={() => void refresh()}
+      <Reveal loading={state.loading} skeleton={<BookingsSkeleton top={chromeHeight} />}>
+        {/* Placed by a wrapper: on the web a list with a refresh control draws its style twice. */}
+        <Animated.View
+          testID="day-list"
+          style={[
+            styles.fill,
+            { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },
+            listMotion,
+            state.stale && styles.stale,
+          ]}
+        >
+          <DayList
+            ref={listRef}
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            CellRendererComponent={ListCell}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={footer}
+            ListEmptyComponent={empty}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={BATCH_ROWS}
+            windowSize={WINDOW_SCREENS}
+            onEndReached={tableView ? undefined : filtered.loadMore}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           />
-        </View>
-      ) : (
-        <Reveal loading={state.loading} skeleton={<BookingsSkeleton top={chromeHeight} />}>
-          {/* Placed by a wrapper: on the web a list with a refresh control draws its style twice. */}
-          <Animated.View
-            testID="day-list"
-            style={[
-              styles.fill,
-              { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },
-              listMotion,
-              state.stale && styles.stale,
-            ]}
-          >
-            <DayList
-              ref={listRef}
-              style={styles.fill}
-              contentContainerStyle={styles.content}
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              CellRendererComponent={ListCell}
-              ListHeaderComponent={listHeader}
-              ListFooterComponent={footer}
-              ListEmptyComponent={empty}
-              initialNumToRender={FIRST_ROWS}
-              maxToRenderPerBatch={BATCH_ROWS}
-              windowSize={WINDOW_SCREENS}
-              onEndReached={tableView ? undefined : filtered.loadMore}
-              onEndReachedThreshold={END_THRESHOLD}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              onContentSizeChange={onContentSizeChange}
-              onLayout={onLayout}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            />
-          </Animated.View>
-        </Reveal>
-      )}
+        </Animated.View>
+      </Reveal>
       <AddBookingButton day={data.day} pastDay={pastDay} />
       <FilterSheet
         visible={filters.sheetOpen}
@@ -233,7 +308,7 @@ function DayScreen() {
         counts={counts}
         total={summary?.total ?? 0}
         covers={summary?.covers ?? 0}
-        shown={filtered.total}
+        shown={shown}
         active={filters.active}
         onToggle={filters.toggle}
         onClear={filters.clear}
@@ -242,7 +317,7 @@ function DayScreen() {
         visible={monthOpen}
         onDismiss={closeMonth}
         selected={selected}
-        onSelect={setSelected}
+        onSelect={select}
         restaurantId={venueId}
       />
       <AssignTableSheet booking={assigning} onDismiss={closeAssign} />

@@ -1,9 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Locale } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { layout, makeStyles, space, type } from '@/theme';
+import { layout, makeStyles, space, type, useTheme } from '@/theme';
+import { Button } from '@/ui/Button';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 
 import { DateStrip } from './DateStrip';
@@ -13,7 +15,11 @@ import type { DayView } from './screenState';
 const useStyles = makeStyles((theme) => ({
   head: { gap: space[3], paddingHorizontal: layout.gutter, paddingTop: space[3] },
   floorAt: { ...type.caption, color: theme.textMuted },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  noticeText: { ...type.meta, flex: 1, color: theme.textMuted },
 }));
+
+const NOTICE_ICON = 16;
 
 export type DayListHeaderProps = {
   /** The venue seats at tables, so the list can also be shown table by table. */
@@ -26,9 +32,19 @@ export type DayListHeaderProps = {
   onSelect: (day: Date) => void;
   locale: Locale;
   marked: DayCounts;
+  /** Today at midnight: the strip marks it, and draws itself again when it changes. */
+  today: Date;
+  /** A reload failed while the rows on show stay: a quiet notice with Retry. */
+  refreshFailed: boolean;
+  retrying: boolean;
+  onRetry: () => void;
 };
 
-/** The top of the day list: the bookings-or-tables switch, the floor's time and the date strip. */
+/**
+ * The top of the day list: the bookings-or-tables switch, the floor's time, the date strip and,
+ * after a failed reload, its notice. It stays in the empty, offline and error states, so the
+ * manager can always move to another day.
+ */
 export const DayListHeader = memo(function DayListHeader({
   advanced,
   view,
@@ -38,8 +54,13 @@ export const DayListHeader = memo(function DayListHeader({
   onSelect,
   locale,
   marked,
+  today,
+  refreshFailed,
+  retrying,
+  onRetry,
 }: DayListHeaderProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const { t } = useTranslation();
   const segments = useMemo<Segment<DayView>[]>(
     () => [
@@ -69,7 +90,35 @@ export const DayListHeader = memo(function DayListHeader({
       {floorAt ? (
         <Text style={styles.floorAt}>{t('tables.floorAt', { time: floorAt })}</Text>
       ) : null}
-      <DateStrip selected={selected} onSelect={onSelect} locale={locale} marked={marked} />
+      {/* The strip reads today as it draws its tiles: a new day draws it afresh. */}
+      <DateStrip
+        key={today.getTime()}
+        selected={selected}
+        onSelect={onSelect}
+        locale={locale}
+        marked={marked}
+      />
+      {refreshFailed ? (
+        <View style={styles.notice}>
+          <Ionicons
+            name="cloud-offline-outline"
+            size={NOTICE_ICON}
+            color={theme.textMuted}
+            aria-hidden
+          />
+          <Text style={styles.noticeText} accessibilityLiveRegion="polite">
+            {t('home.refreshFailed')}
+          </Text>
+          <Button
+            variant="plain"
+            size="compact"
+            icon="refresh"
+            label={t('common.retry')}
+            loading={retrying}
+            onPress={onRetry}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -23,18 +23,27 @@ describe('stripMonths', () => {
 });
 
 describe('mergeDayCounts', () => {
-  it('joins the months and leaves out the ones not loaded', () => {
-    const february = { '2026-02-27': { total: 4 }, '2026-02-28': { total: 1 } };
-    const march = { '2026-03-01': { total: 6 } };
-    expect(mergeDayCounts([february, march, undefined])).toEqual({
-      '2026-02-27': 4,
-      '2026-02-28': 1,
-      '2026-03-01': 6,
-    });
-  });
+  const february = { '2026-02-27': { total: 4 }, '2026-02-28': { total: 1 } };
+  const march = { '2026-03-01': { total: 6 } };
+  const known = (data: typeof february | typeof march | undefined) => ({ data, isError: false });
 
-  it('counts the same month once however often it is given', () => {
-    const march = { '2026-03-01': { total: 6 } };
-    expect(mergeDayCounts([march, march, march])).toEqual({ '2026-03-01': 6 });
+  it.each([
+    [
+      'joins the months and leaves out the ones not loaded',
+      [known(february), known(march), known(undefined)],
+      { '2026-02-27': 4, '2026-02-28': 1, '2026-03-01': 6 },
+    ],
+    [
+      'counts the same month once however often it is given',
+      [known(march), known(march), known(march)],
+      { '2026-03-01': 6 },
+    ],
+    [
+      'leaves out a month whose refetch failed, though it still holds the old counts',
+      [known(february), { data: march, isError: true }, { data: march, isError: true }],
+      { '2026-02-27': 4, '2026-02-28': 1 },
+    ],
+  ])('%s', (_name, months, expected) => {
+    expect(mergeDayCounts(months)).toEqual(expected);
   });
 });

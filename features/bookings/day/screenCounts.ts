@@ -16,14 +16,22 @@ export function stripMonths(day: Date): { earlier: string; selected: string; lat
   };
 }
 
-/** One map from "yyyy-MM-dd" to that day's number of bookings, from the month summaries. */
-export function mergeDayCounts(
-  summaries: readonly (CalendarSummary | undefined)[],
-): Record<string, number> {
+/** One month's counts as its query has them. */
+export interface MonthCounts {
+  data: CalendarSummary | undefined;
+  /** The last fetch failed, also a refetch of counts already on show. */
+  isError: boolean;
+}
+
+/**
+ * One map from "yyyy-MM-dd" to that day's number of bookings, from the month summaries. A month
+ * whose last fetch failed counts for nothing: its old figures are no longer known to hold.
+ */
+export function mergeDayCounts(months: readonly MonthCounts[]): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const summary of summaries) {
-    if (!summary) continue;
-    for (const [day, entry] of Object.entries(summary)) counts[day] = entry.total;
+  for (const { data, isError } of months) {
+    if (!data || isError) continue;
+    for (const [day, entry] of Object.entries(data)) counts[day] = entry.total;
   }
   return counts;
 }

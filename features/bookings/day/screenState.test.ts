@@ -1,33 +1,136 @@
-import { screenStateOf } from './screenState';
+import {
+  emptyKindOf,
+  figuresKnown,
+  screenStateOf,
+  standingOf,
+  type EmptyInput,
+  type SourceState,
+  type SourceStanding,
+} from './screenState';
 
-const idle = { isLoading: false, isError: false, isOffline: false, isPlaceholder: false };
+/** A result of the key's own, at rest. */
+const own: SourceState = {
+  isLoading: false,
+  isError: false,
+  isOffline: false,
+  isPlaceholder: false,
+  isFrozen: false,
+  isRefreshing: false,
+  updatedAt: 1_000,
+  failures: 0,
+};
+/** Nothing yet for the key, the first fetch under way. */
+const fresh: SourceState = { ...own, isLoading: true, updatedAt: null };
+/** The previous key's result on show while this key's first fetch runs. */
+const placeholder: SourceState = { ...own, isPlaceholder: true, updatedAt: null };
+
+describe('standingOf', () => {
+  it.each<[string, SourceState, SourceStanding]>([
+    ['its own result', own, 'own'],
+    ['its own result, frozen while offline', { ...own, isFrozen: true }, 'own'],
+    ['its own result after a failed reload', { ...own, isError: true }, 'own'],
+    ['a first fetch', fresh, 'loading'],
+    ['a first fetch being tried again', { ...fresh, failures: 2 }, 'loading'],
+    ['a first fetch waiting for the connection', { ...fresh, isOffline: true }, 'offline'],
+    ['a first fetch that failed', { ...fresh, isLoading: false, isError: true }, 'failed'],
+    ['the previous key on show while this one loads', placeholder, 'stale'],
+    [
+      'the previous key on show while this one waits for the connection',
+      { ...placeholder, isFrozen: true },
+      'offline',
+    ],
+    [
+      'the previous key on show after this one failed an attempt',
+      { ...placeholder, failures: 1 },
+      'loading',
+    ],
+  ])('%s', (_name, source, standing) => {
+    expect(standingOf(source)).toBe(standing);
+  });
+});
+
+describe('figuresKnown', () => {
+  it.each<[string, SourceState, boolean]>([
+    ['its own result', own, true],
+    ['its own result, frozen while offline', { ...own, isFrozen: true }, true],
+    ['its own result after a failed refetch', { ...own, isError: true }, false],
+    ['the previous key while this one loads', placeholder, true],
+    ['the previous key while this one waits offline', { ...placeholder, isFrozen: true }, false],
+    ['the previous key after a failed attempt', { ...placeholder, failures: 1 }, false],
+    ['nothing yet', fresh, false],
+  ])('%s: %s', (_name, source, known) => {
+    expect(figuresKnown(source)).toBe(known);
+  });
+});
 
 describe('screenStateOf', () => {
-  it.each([
-    ['one source at rest', [idle], {}],
-    ['a loading source', [idle, { ...idle, isLoading: true }], { loading: true }],
-    ['a failed source', [{ ...idle, isError: true }, idle], { failed: true }],
-    ['an offline source', [idle, { ...idle, isOffline: true }], { offline: true }],
+  const rest = {
+    loading: false,
+    failed: false,
+    offline: false,
+    stale: false,
+    showsRows: true,
+    refreshFailed: false,
+    refreshing: false,
+    nextPageFailed: false,
+  };
+
+  it.each<[string, SourceState[], Partial<typeof rest>]>([
+    ['one source at rest', [own], {}],
+    ['a first load', [own, fresh], { loading: true, showsRows: false }],
+    ['the previous day while the new one loads', [placeholder], { stale: true }],
     [
-      'a source showing the previous key',
-      [{ ...idle, isPlaceholder: true }, idle],
-      { stale: true },
+      'the previous day once the new one is held up offline',
+      [{ ...placeholder, isFrozen: true }],
+      { offline: true, showsRows: false },
+    ],
+    [
+      'the previous day once the new one failed an attempt',
+      [{ ...placeholder, failures: 1 }],
+      { loading: true, showsRows: false },
+    ],
+    [
+      'a day that failed to load',
+      [{ ...fresh, isLoading: false, isError: true }, own],
+      { failed: true, showsRows: false },
+    ],
+    ['a failed reload of rows on show', [{ ...own, isError: true }], { refreshFailed: true }],
+    [
+      'a reload of rows on show, tried again after it failed',
+      [{ ...own, isError: true, isRefreshing: true }],
+      { refreshFailed: true, refreshing: true },
+    ],
+    [
+      'a failed further page',
+      [{ ...own, isError: true, nextPageFailed: true }],
+      { nextPageFailed: true },
     ],
     [
       'two sources in different states',
-      [
-        { ...idle, isLoading: true },
-        { ...idle, isError: true },
-      ],
-      { loading: true, failed: true },
+      [fresh, { ...fresh, isOffline: true }],
+      { loading: true, offline: true, showsRows: false },
     ],
   ])('with %s', (_name, sources, expected) => {
-    expect(screenStateOf(sources)).toEqual({
-      loading: false,
-      failed: false,
-      offline: false,
-      stale: false,
-      ...expected,
-    });
+    expect(screenStateOf(sources)).toEqual({ ...rest, ...expected });
+  });
+});
+
+describe('emptyKindOf', () => {
+  it.each<[string, EmptyInput, ReturnType<typeof emptyKindOf>]>([
+    ['a day without bookings', { tableView: false, filtered: false, dayTotal: 0 }, 'noBookings'],
+    ['filters on a busy day', { tableView: false, filtered: true, dayTotal: 13 }, 'noMatch'],
+    [
+      'filters while the day total is unknown',
+      { tableView: false, filtered: true, dayTotal: undefined },
+      'noMatch',
+    ],
+    [
+      'filters on a day without bookings',
+      { tableView: false, filtered: true, dayTotal: 0 },
+      'noBookings',
+    ],
+    ['the table view under filters', { tableView: true, filtered: true, dayTotal: 13 }, 'noTables'],
+  ])('%s', (_name, input, kind) => {
+    expect(emptyKindOf(input)).toBe(kind);
   });
 });
