@@ -103,16 +103,18 @@ async function openHome(page: Page, venue: Venue): Promise<number> {
 
 async function switchVenue(page: Page, from: Venue, to: Venue): Promise<void> {
   await page.getByRole('button', { name: `${from.name}. ${en.venue.switch}` }).click();
-  await page.getByRole('button', { name: to.name, exact: true }).click();
+  // The venue sheet's options, offered as radio buttons or as plain buttons.
+  const option = (role: 'radio' | 'button') => page.getByRole(role, { name: to.name, exact: true });
+  await option('radio').or(option('button')).click();
   await card(page, to, 0).waitFor();
   await page.getByRole('button', { name: `${to.name}. ${en.venue.switch}` }).waitFor();
   await settle(page);
 }
 
-/** The date strip's tile of the day `offset` days from today. */
+/** The date strip's tile of the day `offset` days from today, by its label whatever its role. */
 function tile(page: Page, offset: number) {
   const label = format(addDays(new Date(), offset), 'EEEE d MMMM');
-  return page.getByTestId('day-list').getByRole('button', { name: label, exact: true });
+  return page.getByTestId('day-list').getByLabel(label, { exact: true });
 }
 
 async function tapDay(page: Page, offset: number): Promise<number> {
