@@ -1,3 +1,5 @@
+import { contrastRatio } from '@/testing/contrast';
+
 import { darkTheme, lightTheme } from './colors';
 import { darkRecord, lightRecord } from './records';
 import {
@@ -60,5 +62,31 @@ describe.each([
 
   it('cannot be changed, since style caches key on it', () => {
     expect(Object.isFrozen(record)).toBe(true);
+  });
+});
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+] as const)('the %s muted surface', (_name, colours) => {
+  // A step this small still shows as a panel's edge; the same step as between a card and a page.
+  const VISIBLE_STEP = 1.04;
+
+  it.each([
+    ['the page', colours.bg],
+    ['a card', colours.surface],
+  ])('stands out from %s', (_where, under) => {
+    expect(contrastRatio(colours.surfaceMuted, under)).toBeGreaterThanOrEqual(VISIBLE_STEP);
+  });
+
+  it.each([
+    ['main text', colours.textPrimary],
+    ['secondary text', colours.textSecondary],
+    ['muted text', colours.textMuted],
+    ['brand text', colours.brandSolid],
+  ])('carries %s at 4.5:1 or more, as the page and cards do', (_what, text) => {
+    for (const under of [colours.surfaceMuted, colours.bg, colours.surface]) {
+      expect(contrastRatio(text, under)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -48,7 +48,9 @@ export type ColorSet = Readonly<Record<ColorRole, string>>;
 const { brand, gray, ink, amber, green, blue, red, black } = palette;
 
 export const lightTheme: ColorSet = {
-  bg: gray[50],
+  // The page is white so that the muted surface stands out from it as it does from a card: one
+  // grey step darker would fail the 4.5:1 of muted and brand text on the muted surface.
+  bg: gray[0],
   surface: gray[0],
   surfaceMuted: gray[50],
   border: gray[200],
