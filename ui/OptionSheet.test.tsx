@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '@/testing/render';
 
 import { expectA11yState } from '@/testing/expectA11yState';
+import { getGroup } from '@/testing/group';
 import { OptionSheet, type SheetOption } from './OptionSheet';
 
 type Mode = 'system' | 'light' | 'dark';
@@ -48,16 +49,24 @@ function draw() {
 }
 
 describe('OptionSheet', () => {
-  test('announces each option as a button, the current choice as selected', () => {
+  test('announces the options as radios under the title, the current choice checked', () => {
     draw();
     expect(screen.getByText('Appearance')).toBeTruthy();
     expect(screen.getByText('Choose how the app looks')).toBeTruthy();
     expect(screen.getByText('Follows the phone')).toBeTruthy();
-    expectA11yState(screen.getByRole('button', { name: 'Light' }), { selected: true });
-    expectA11yState(screen.getByRole('button', { name: 'Dark' }), { selected: false });
-    expectA11yState(screen.getByRole('button', { name: /^System/ }), {
-      selected: false,
-    });
+    expect(within(getGroup('radiogroup', 'Appearance')).getAllByRole('radio')).toHaveLength(3);
+    expectA11yState(screen.getByRole('radio', { name: 'Light' }), { checked: true });
+    expectA11yState(screen.getByRole('radio', { name: 'Dark' }), { checked: false });
+    expectA11yState(screen.getByRole('radio', { name: /^System/ }), { checked: false });
+  });
+
+  test('names its sheet by its title', () => {
+    draw();
+    const layer = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+    );
+    expect(layer).toHaveLength(1);
+    expect(layer[0]).toHaveAccessibleName('Appearance');
   });
 
   test.each([
@@ -65,7 +74,7 @@ describe('OptionSheet', () => {
     ['another choice', 'Dark', 'dark'],
   ])('pressing %s selects it, then dismisses and closes the sheet', (_name, label, value) => {
     const { onSelect, order } = draw();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(onSelect).toHaveBeenCalledWith(value);
     // Select first, then dismiss; the owner hiding the sheet repeats a harmless dismiss.
     expect(order.slice(0, 2)).toEqual(['select', 'dismiss']);

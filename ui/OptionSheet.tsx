@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 
 import { makeStyles, radii, space, type, useTheme } from '@/theme';
 
-import { a11yState } from './a11yState';
+import { a11yChoice } from './a11yState';
 import { Sheet } from './Sheet';
 import { optionListMaxHeight } from './sheetLayout';
 
@@ -57,7 +57,7 @@ export function OptionSheet<T extends string | number>(props: OptionSheetProps<T
   const { height } = useWindowDimensions();
 
   return (
-    <Sheet visible={visible} onDismiss={onDismiss}>
+    <Sheet visible={visible} onDismiss={onDismiss} label={title}>
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -65,41 +65,43 @@ export function OptionSheet<T extends string | number>(props: OptionSheetProps<T
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       </View>
       <ScrollView style={{ maxHeight: optionListMaxHeight(height) }} bounces={false}>
-        {options.map((option) => {
-          const selected = option.value === value;
-          return (
-            <Pressable
-              key={String(option.value)}
-              onPress={() => {
-                onSelect(option.value);
-                onDismiss();
-              }}
-              accessibilityRole="button"
-              {...a11yState({ selected })}
-              style={({ pressed }) => [
-                styles.row,
-                selected && styles.selectedRow,
-                pressed && styles.pressed,
-              ]}
-            >
-              <View style={styles.text}>
-                <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-                  {option.label}
-                </Text>
-                {option.hint ? <Text style={styles.optionHint}>{option.hint}</Text> : null}
-              </View>
-              {selected ? (
-                <Ionicons
-                  name="checkmark"
-                  size={CHECK_SIZE}
-                  color={theme.brandSolid}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
-              ) : null}
-            </Pressable>
-          );
-        })}
+        {/* One choice of several: the current one is checked. */}
+        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+          {options.map((option) => {
+            const selected = option.value === value;
+            return (
+              <Pressable
+                key={String(option.value)}
+                onPress={() => {
+                  onSelect(option.value);
+                  onDismiss();
+                }}
+                {...a11yChoice('radio', selected)}
+                style={({ pressed }) => [
+                  styles.row,
+                  selected && styles.selectedRow,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={styles.text}>
+                  <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+                    {option.label}
+                  </Text>
+                  {option.hint ? <Text style={styles.optionHint}>{option.hint}</Text> : null}
+                </View>
+                {selected ? (
+                  <Ionicons
+                    name="checkmark"
+                    size={CHECK_SIZE}
+                    color={theme.brandSolid}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </Sheet>
   );

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
 import { expectA11yState } from '@/testing/expectA11yState';
+import { getGroup } from '@/testing/group';
 import { SegmentedControl, type Segment } from './SegmentedControl';
 import { segmentPressResult } from './segmentPress';
 
@@ -42,44 +43,49 @@ test.each([
   ['any segment when nothing is selected', null, 'All, 12', 'all'],
 ])('pressing %s reports %j', (_name, value, label, reported) => {
   const { onChange } = draw({ value });
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('radio', { name: label }));
   expect(onChange).toHaveBeenCalledWith(reported);
 });
 
 test('a value that matches no segment selects none', () => {
   draw({ value: 'gone' });
-  for (const button of screen.getAllByRole('button')) {
-    expectA11yState(button, { selected: false });
+  for (const segment of screen.getAllByRole('radio')) {
+    expectA11yState(segment, { checked: false });
   }
+});
+
+test('is announced as a group of radios under its label, the selected one checked', () => {
+  draw({ value: 'all' });
+  const group = getGroup('radiogroup', 'Attendance');
+  expect(within(group).getAllByRole('radio')).toHaveLength(3);
+  expectA11yState(screen.getByRole('radio', { name: 'All, 12' }), { checked: true });
+  // A radio has no selected state: that belongs to tabs and options.
+  expect(screen.getByRole('radio', { name: 'All, 12' })).not.toHaveProp('aria-selected');
 });
 
 test('shows only the value it is given', () => {
   const { onChange } = draw({ value: 'all' });
-  fireEvent.press(screen.getByRole('button', { name: 'Seated' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Seated' }));
   expect(onChange).toHaveBeenCalledWith('seated');
-  expectA11yState(screen.getByRole('button', { name: 'All, 12' }), {
-    selected: true,
-  });
-  expectA11yState(screen.getByRole('button', { name: 'Seated' }), {
-    selected: false,
-  });
+  expectA11yState(screen.getByRole('radio', { name: 'All, 12' }), { checked: true });
+  expectA11yState(screen.getByRole('radio', { name: 'Seated' }), { checked: false });
 });
 
 test('while one segment is saved no segment answers, and all do again afterwards', () => {
   const { onChange, rerender } = draw({ value: 'all', busy: 'seated' });
-  for (const button of screen.getAllByRole('button')) {
-    expectA11yState(button, { disabled: true });
-    fireEvent.press(button);
+  for (const segment of screen.getAllByRole('radio')) {
+    expectA11yState(segment, { disabled: true });
+    fireEvent.press(segment);
   }
   expect(onChange).not.toHaveBeenCalled();
-  expectA11yState(screen.getByRole('button', { name: 'Seated' }), { busy: true });
-  expectA11yState(screen.getByRole('button', { name: 'All, 12' }), { busy: false });
+  expectA11yState(screen.getByRole('radio', { name: 'Seated' }), { busy: true });
+  expectA11yState(screen.getByRole('radio', { name: 'All, 12' }), { busy: false, checked: true });
   // The busy segment swaps its label for a spinner.
   expect(screen.queryByText('Seated')).toBeNull();
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
   rerender(<SegmentedControl segments={segments} value="all" busy={null} onChange={onChange} />);
-  for (const button of screen.getAllByRole('button')) fireEvent.press(button);
+  for (const segment of screen.getAllByRole('radio')) fireEvent.press(segment);
   expect(onChange.mock.calls).toEqual([[null], ['seated'], ['no_show']]);
   expect(screen.queryByRole('progressbar')).toBeNull();
 });

@@ -2,7 +2,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { layout, makeStyles, radii, space, type, useTheme, type StatusTone } from '@/theme';
 
-import { a11yState } from './a11yState';
+import { a11yChoice } from './a11yState';
 import { segmentPressResult } from './segmentPress';
 import { Spinner } from './Spinner';
 
@@ -66,7 +66,12 @@ export function SegmentedControl<T extends string | number = string>({
   const locked = busy !== null && busy !== undefined;
 
   return (
-    <View style={[styles.track, style]} role="group" accessibilityLabel={accessibilityLabel}>
+    // One choice of several, announced as radios: the selected segment is the checked one.
+    <View
+      style={[styles.track, style]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+    >
       {segments.map((segment) => {
         const selected = segment.value === value;
         const isBusy = locked && segment.value === busy;
@@ -80,9 +85,8 @@ export function SegmentedControl<T extends string | number = string>({
             key={segment.value}
             disabled={locked}
             onPress={() => onChange(segmentPressResult(value, segment.value))}
-            accessibilityRole="button"
             accessibilityLabel={hasCount ? `${segment.label}, ${segment.count}` : segment.label}
-            {...a11yState({ selected, disabled: locked, busy: isBusy })}
+            {...a11yChoice('radio', selected, { disabled: locked, busy: isBusy })}
             style={({ pressed }) => [
               styles.segment,
               background !== undefined && { backgroundColor: background },

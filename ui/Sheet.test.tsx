@@ -169,4 +169,20 @@ describe('Sheet', () => {
     expect(styleOf('bottom')).toBe(0);
     expect(styleOf('paddingBottom')).toBe(roomBelowContent);
   });
+
+  test('is a modal layer named by its label, its content reachable one by one', () => {
+    renderWithProviders(
+      <Sheet visible onDismiss={jest.fn()} label="Pick a day">
+        <Text>Pick a month</Text>
+      </Sheet>,
+    );
+    const layer = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+    );
+    expect(layer).toHaveLength(1);
+    expect(layer[0]).toHaveAccessibleName('Pick a day');
+    // Android has no dialog role; a role there would make the layer read as a control.
+    expect(layer[0]!.props.accessibilityRole).toBeUndefined();
+    expect(layer[0]!.props.accessible).toBeUndefined();
+  });
 });

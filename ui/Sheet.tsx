@@ -14,6 +14,8 @@ export type SheetProps = {
   visible: boolean;
   /** Called once per close, whether the user or the owner closes the sheet. */
   onDismiss: () => void;
+  /** What screen readers call the sheet: the title it shows. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -39,13 +41,13 @@ const useStyles = makeStyles((theme) => ({
 export function Sheet(props: SheetProps) {
   const shown = useKeptWhileClosing(props, props.visible);
   return shown ? (
-    <SheetLayer visible={props.visible} onDismiss={props.onDismiss}>
+    <SheetLayer visible={props.visible} onDismiss={props.onDismiss} label={shown.label}>
       {shown.children}
     </SheetLayer>
   ) : null;
 }
 
-function SheetLayer({ visible, onDismiss, children }: SheetProps) {
+function SheetLayer({ visible, onDismiss, label, children }: SheetProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useWindowInsets();
@@ -59,6 +61,7 @@ function SheetLayer({ visible, onDismiss, children }: SheetProps) {
       enablePanDownToClose
       handleComponent={null}
       backgroundStyle={styles.background}
+      accessibilityLabel={label}
     >
       <BottomSheetView
         style={[

@@ -65,17 +65,18 @@ test('the eye shows the hidden text and hides it again', () => {
   const input = screen.getByPlaceholderText('Password');
   expect(input.props.secureTextEntry).toBe(true);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-  expect(input.props.secureTextEntry).toBe(false);
-  expectA11yState(screen.getByRole('button', { name: 'Hide password' }), {
-    selected: true,
-  });
+  const eye = () => screen.getByRole('togglebutton', { name: 'Show password' });
+  expectA11yState(eye(), { pressed: false });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  fireEvent.press(eye());
+  expect(input.props.secureTextEntry).toBe(false);
+  // A toggle keeps its name; its state says the text is shown.
+  expectA11yState(eye(), { pressed: true });
+
+  fireEvent.press(eye());
   expect(input.props.secureTextEntry).toBe(true);
-  expectA11yState(screen.getByRole('button', { name: 'Show password' }), {
-    selected: false,
-  });
+  expectA11yState(eye(), { pressed: false });
+  expect(eye()).not.toHaveProp('aria-selected');
 });
 
 test('hidden, the eye leaves secure entry as the caller set it', () => {
@@ -85,7 +86,7 @@ test('hidden, the eye leaves secure entry as the caller set it', () => {
 
 test('without the toggle there is no eye button', () => {
   renderWithProviders(<TextField placeholder="Password" secureTextEntry />);
-  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.queryByRole('togglebutton')).toBeNull();
 });
 
 test('hands the caller the input, so it can move focus to it', () => {

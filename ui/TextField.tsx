@@ -5,7 +5,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 
-import { a11yState } from './a11yState';
+import { a11yChoice } from './a11yState';
 import { fieldColors } from './fieldColors';
 
 export type TextFieldProps = Omit<
@@ -108,9 +108,9 @@ export function TextField({
         <Pressable
           style={styles.eye}
           onPress={() => setRevealed((r) => !r)}
-          accessibilityRole="button"
-          accessibilityLabel={revealed ? t('common.hidePassword') : t('common.showPassword')}
-          {...a11yState({ selected: revealed })}
+          // A toggle keeps its name and says whether it is on: "Show password", pressed.
+          accessibilityLabel={t('common.showPassword')}
+          {...a11yChoice('toggle', revealed)}
         >
           <Ionicons
             name={revealed ? 'eye-off-outline' : 'eye-outline'}

@@ -2,7 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { enUS } from 'date-fns/locale';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectA11yState } from '@/testing/expectA11yState';
 import { fakeDateOnly } from '@/testing/fakeDate';
+import { getGroup } from '@/testing/group';
 import { renderWithProviders } from '@/testing/render';
 import { lightTheme } from '@/theme';
 
@@ -33,7 +35,7 @@ function draw(selected: Date | null) {
   return { onDayPress };
 }
 
-const cell = (name: RegExp) => screen.getByRole('button', { name });
+const cell = (name: RegExp) => screen.getByRole('radio', { name });
 
 /** The nearest drawn view around a text: the badge's pill. */
 function pill(text: ReactTestInstance): ReactTestInstance | null {
@@ -45,7 +47,8 @@ function pill(text: ReactTestInstance): ReactTestInstance | null {
 describe('CalendarGrid', () => {
   it('draws six rows of seven days for a month that starts on a Sunday, with weekday names', () => {
     draw(null);
-    expect(screen.getAllByRole('button')).toHaveLength(42);
+    // The days are one choice, announced as radios of a group named after the month.
+    expect(within(getGroup('radiogroup', 'March 2026')).getAllByRole('radio')).toHaveLength(42);
     // Only for the eye: each day already announces its weekday.
     expect(screen.getByText('Mon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Mon')).toBeNull();
@@ -72,7 +75,7 @@ describe('CalendarGrid', () => {
   it('counts no bookings on the leading days and ignores presses on them', () => {
     const { onDayPress } = draw(null);
     const leading = cell(/February 28th, 2026$/);
-    expect(leading).toBeDisabled();
+    expectA11yState(leading, { disabled: true, checked: false });
     expect(within(leading).queryByText('9')).toBeNull();
     fireEvent.press(leading);
     expect(onDayPress).not.toHaveBeenCalled();
@@ -82,5 +85,15 @@ describe('CalendarGrid', () => {
     const { onDayPress } = draw(null);
     fireEvent.press(cell(/March 1st, 2026$/));
     expect(onDayPress).toHaveBeenCalledWith('2026-03-01');
+  });
+
+  it.each([
+    ['the selected day', new Date(2026, 2, 12), /March 12th, 2026/, true],
+    ['another day', new Date(2026, 2, 12), /March 13th, 2026$/, false],
+    ['a day when none is selected', null, /March 12th, 2026/, false],
+  ])('announces %s as checked: %s', (_name, selected, name, checked) => {
+    draw(selected);
+    expectA11yState(cell(name), { checked });
+    expect(cell(name)).not.toHaveProp('aria-selected');
   });
 });

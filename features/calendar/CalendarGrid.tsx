@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
-import { a11yState } from '@/ui/a11yState';
+import { a11yChoice } from '@/ui/a11yState';
 
 import { dayKey, monthGrid, weekdayNames } from './grid';
 import type { CalendarSummary } from './summary';
@@ -75,9 +75,8 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
     <Pressable
       onPress={() => onDayPress(day)}
       disabled={!inMonth}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      {...a11yState({ selected, disabled: !inMonth })}
+      {...a11yChoice('radio', selected, { disabled: !inMonth })}
       style={({ pressed }) => [
         styles.cell,
         selected ? styles.selectedCell : today && styles.todayCell,
@@ -122,9 +121,11 @@ export function CalendarGrid({ month, data, onDayPress, locale, selected }: Cale
     );
   }, [monthTime, data, selectedKey, todayKey, locale, t]);
   const weekdays = useMemo(() => weekdayNames(locale), [locale]);
+  const monthName = format(new Date(monthTime), 'LLLL yyyy', { locale });
 
   return (
-    <View>
+    // The month's days are one choice: the selected day is the checked one.
+    <View accessibilityRole="radiogroup" accessibilityLabel={monthName}>
       {/* Each day announces its full date, so the weekday row is only for the eye. */}
       <View
         style={styles.row}

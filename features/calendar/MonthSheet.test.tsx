@@ -95,7 +95,7 @@ function draw(initial = new Date(2026, 2, 12), open = true) {
   return { onSelect, onDismiss, order };
 }
 
-const day = (name: RegExp) => screen.getByRole('button', { name });
+const day = (name: RegExp) => screen.getByRole('radio', { name });
 const monthHeader = () => screen.queryByRole('header', { name: /\d{4}$/ });
 const jumpButton = () => screen.queryByRole('button', { name: 'Jump to this month' });
 
@@ -118,7 +118,7 @@ describe('MonthSheet', () => {
     await countsArrived(MARCH_10);
     expectA11yState(monthHeader()!, { busy: false });
     expect(within(day(MARCH_10)).getByText('4')).toBeTruthy();
-    expectA11yState(day(/March 12th, 2026$/), { selected: true, disabled: false });
+    expectA11yState(day(/March 12th, 2026$/), { checked: true, disabled: false });
     expect(new URL(sent[0]!.url).search).toBe('?month=2026-03&restaurant_id=7');
   });
 
@@ -177,8 +177,8 @@ describe('MonthSheet', () => {
     draw(new Date(2026, 2, 31));
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await countsArrived(APRIL_10);
-    expectA11yState(day(/March 31st, 2026$/), { selected: true, disabled: true });
-    expectA11yState(day(/May 3rd, 2026$/), { selected: false, disabled: true });
+    expectA11yState(day(/March 31st, 2026$/), { checked: true, disabled: true });
+    expectA11yState(day(/May 3rd, 2026$/), { checked: false, disabled: true });
   });
 
   it("returns to the selected day's month when opened again", async () => {

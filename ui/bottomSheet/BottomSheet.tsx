@@ -35,6 +35,8 @@ export type BottomSheetProps = {
   handleComponent?: null;
   /** Only the background colour is used: the sheet's colour. */
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the sheet, normally its title. */
+  accessibilityLabel?: string;
   ref?: Ref<BottomSheetMethods>;
   children?: ReactNode;
 };
@@ -51,6 +53,7 @@ export function BottomSheet(props: BottomSheetProps) {
     enableDynamicSizing = true,
     handleComponent,
     backgroundStyle,
+    accessibilityLabel,
     ref,
     children,
   } = props;
@@ -87,6 +90,7 @@ export function BottomSheet(props: BottomSheetProps) {
       backgroundColor={background ?? theme.surface}
       onRequestDismiss={controller.requestDismiss}
       onHidden={controller.hidden}
+      label={accessibilityLabel}
     >
       <SheetMethodsContext.Provider value={controller.methods}>
         <SheetFitsContext.Provider value={fits}>

@@ -20,6 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { makeStyles, radii, space } from '@/theme';
 
+import { a11yDialog } from '../a11yState';
 import { useWindowInsets } from '../useWindowInsets';
 
 import type { SheetView } from './sheetController';
@@ -38,6 +39,8 @@ export type NativeSheetProps = {
   /** The user asked to close it; the owner answers by setting `target` to 'hidden'. */
   onRequestDismiss: () => void;
   onHidden: () => void;
+  /** What screen readers call the sheet: its title. */
+  label?: string;
   children: ReactNode;
 };
 
@@ -90,6 +93,7 @@ export function NativeSheet(props: NativeSheetProps) {
     backgroundColor,
     onRequestDismiss,
     onHidden,
+    label,
     children,
   } = props;
   const styles = useStyles();
@@ -147,6 +151,7 @@ export function NativeSheet(props: NativeSheetProps) {
   }));
 
   const onLayout = (event: LayoutChangeEvent) => sheetHeight.set(event.nativeEvent.layout.height);
+  const a11y = a11yDialog('dialog', label === undefined ? null : { label });
 
   const dragArea = (
     <GestureDetector gesture={pan}>
@@ -169,10 +174,11 @@ export function NativeSheet(props: NativeSheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismissible ? onRequestDismiss : ignore}
+      {...a11y.modal}
     >
       {/* A Modal is a window of its own on Android: gestures inside need their own root. */}
       {/* Scrim and sheet together are the modal part: its "Close" stays reachable. */}
-      <GestureHandlerRootView style={styles.root} accessibilityViewIsModal aria-modal>
+      <GestureHandlerRootView style={styles.root} {...a11y.panel}>
         <Animated.View style={[styles.scrim, shadeStyle]}>
           {dismissible ? (
             <Pressable

@@ -1,9 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { el, enUS } from 'date-fns/locale';
+import { StyleSheet } from 'react-native';
 
+import { lightTheme } from '@/theme';
+
+import { contrastRatio } from '@/testing/contrast';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { getGroup } from '@/testing/group';
 
 import { DateStrip, type DateStripProps } from './DateStrip';
 
@@ -22,7 +27,8 @@ function draw(props: Partial<DateStripProps> = {}) {
 }
 
 const names = () =>
-  screen.getAllByRole('button').map((tile) => String(tile.props.accessibilityLabel));
+  screen.getAllByRole('radio').map((tile) => String(tile.props.accessibilityLabel));
+const tile = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => fakeDateOnly(new Date(2027, 2, 1, 9)));
 afterEach(() => jest.useRealTimers());
@@ -39,10 +45,14 @@ describe('DateStrip', () => {
       'Wednesday 3 March',
       'Thursday 4 March',
     ]);
-    expectA11yState(screen.getByRole('button', { name: 'Monday 1 March' }), { selected: true });
-    expectA11yState(screen.getByRole('button', { name: 'Sunday 28 February' }), {
-      selected: false,
-    });
+    expectA11yState(tile('Monday 1 March'), { checked: true });
+    expectA11yState(tile('Sunday 28 February'), { checked: false });
+  });
+
+  test('is one choice of seven days, announced as radios in a group', () => {
+    draw();
+    expect(within(getGroup('radiogroup', 'Pick a day')).getAllByRole('radio')).toHaveLength(7);
+    expect(tile('Monday 1 March')).not.toHaveProp('aria-selected');
   });
 
   test('shows the count under each day that has bookings', () => {
@@ -56,7 +66,7 @@ describe('DateStrip', () => {
 
   test('a tap selects the start of that day', () => {
     const { onSelect } = draw();
-    fireEvent.press(screen.getByRole('button', { name: 'Saturday 27 February' }));
+    fireEvent.press(tile('Saturday 27 February'));
     expect(onSelect).toHaveBeenCalledWith(new Date(2027, 1, 27));
   });
 
@@ -66,14 +76,24 @@ describe('DateStrip', () => {
       <DateStrip selected={new Date(2027, 1, 27)} onSelect={onSelect} locale={enUS} marked={{}} />,
     );
     expect(names()[0]).toBe('Wednesday 24 February');
-    expectA11yState(screen.getByRole('button', { name: 'Saturday 27 February' }), {
-      selected: true,
-    });
+    expectA11yState(tile('Saturday 27 February'), { checked: true });
   });
 
   test('writes the days in the date locale', () => {
     draw({ locale: el });
-    expect(screen.getByRole('button', { name: 'Δευτέρα 1 Μαρτίου' })).toBeTruthy();
+    expect(tile('Δευτέρα 1 Μαρτίου')).toBeTruthy();
     expect(screen.getByText('Δευ')).toBeTruthy();
+  });
+
+  test('a past day is framed against the page as plainly as a day to come', () => {
+    // Today is 1 March: 26 February is past, 3 March to come.
+    draw();
+    const edge = (name: string) =>
+      contrastRatio(
+        StyleSheet.flatten(tile(name).props.style).borderColor as string,
+        lightTheme.bg,
+      );
+    expect(edge('Friday 26 February')).toBeGreaterThanOrEqual(edge('Wednesday 3 March'));
+    expect(edge('Friday 26 February')).toBeGreaterThan(1.2);
   });
 });

@@ -1,10 +1,11 @@
 import type { Locale } from 'date-fns';
 import { format } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
-import { a11yState } from '@/ui/a11yState';
+import { a11yChoice } from '@/ui/a11yState';
 
 import { stripDays, stripWeekday, type DayCounts, type StripLook } from './dateStripDays';
 
@@ -36,7 +37,8 @@ const useStyles = makeStyles((theme) => ({
   },
   selected: { backgroundColor: theme.brandSolid, borderColor: theme.brandSolid },
   today: { borderColor: theme.brandSolid },
-  past: { backgroundColor: theme.surfaceMuted, borderColor: theme.divider },
+  // Receded by its fill and text, but framed like every tile, so it still reads as a day to pick.
+  past: { backgroundColor: theme.surfaceMuted, borderColor: theme.border },
   pressed: { opacity: 0.7 },
   weekday: { ...type.caption, color: theme.textMuted },
   day: { ...type.bodyStrong, fontVariant: ['tabular-nums'], color: theme.textPrimary },
@@ -79,9 +81,8 @@ const Tile = memo(function Tile({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      {...a11yState({ selected: look === 'selected' })}
+      {...a11yChoice('radio', look === 'selected')}
       style={({ pressed }) => [
         styles.tile,
         look !== 'other' && styles[look],
@@ -113,6 +114,7 @@ export const DateStrip = memo(function DateStrip({
   marked,
 }: DateStripProps) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const time = selected.getTime();
   const tiles = useMemo(
     () =>
@@ -126,7 +128,12 @@ export const DateStrip = memo(function DateStrip({
   );
 
   return (
-    <View style={styles.strip}>
+    // The seven days are one choice: the selected day is the checked one.
+    <View
+      style={styles.strip}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('rail.pickDay')}
+    >
       {tiles.map((tile) => (
         <Tile
           key={tile.key}

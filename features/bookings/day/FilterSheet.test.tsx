@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { getGroup } from '@/testing/group';
 
 import { toggleFilter, type FilterCounts, type FilterKey } from './filterKeys';
 import { FilterSheet } from './FilterSheet';
@@ -59,7 +60,10 @@ function draw(initial: FilterKey[] = [], counts: FilterCounts = COUNTS) {
   return { onToggle, active };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+/** A status row, a check box each. */
+const row = (name: string) => screen.getByRole('checkbox', { name });
+/** An attendance segment: one choice of two. */
+const segment = (name: string) => screen.getByRole('radio', { name });
 const clearAll = () => screen.queryByRole('button', { name: 'Clear all' });
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,10 +75,11 @@ describe('FilterSheet', () => {
     expect(screen.getByRole('header', { name: 'Filter' })).toBeTruthy();
     expect(screen.getByText('12 bookings · 40 covers')).toBeTruthy();
     for (const name of ['Pending, 3', 'Confirmed, 7', 'Cancelled, 2', 'Completed, 0']) {
-      expectA11yState(row(name), { selected: false });
+      expectA11yState(row(name), { checked: false });
     }
-    expect(screen.getByRole('button', { name: 'Seated, 4' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'No Show, 1' })).toBeTruthy();
+    expect(within(getGroup('radiogroup', 'Attendance')).getAllByRole('radio')).toHaveLength(2);
+    expect(segment('Seated, 4')).toBeTruthy();
+    expect(segment('No Show, 1')).toBeTruthy();
   });
 
   test('pressing a status row switches it on and, pressed again, off', () => {
@@ -82,12 +87,12 @@ describe('FilterSheet', () => {
     fireEvent.press(row('Confirmed, 7'));
     fireEvent.press(row('Pending, 3'));
     expect(active()).toEqual(['confirmed', 'pending']);
-    expectA11yState(row('Confirmed, 7'), { selected: true });
+    expectA11yState(row('Confirmed, 7'), { checked: true });
     expect(screen.getByText('5 of 12 bookings · 40 covers')).toBeTruthy();
 
     fireEvent.press(row('Confirmed, 7'));
     expect(active()).toEqual(['pending']);
-    expectA11yState(row('Confirmed, 7'), { selected: false });
+    expectA11yState(row('Confirmed, 7'), { checked: false });
   });
 
   test('a status with no bookings that day cannot be switched on', () => {
@@ -99,30 +104,30 @@ describe('FilterSheet', () => {
 
   test('an active status stays switchable off after its count drops to 0', () => {
     const { active } = draw(['completed']);
-    expectA11yState(row('Completed, 0'), { selected: true, disabled: false });
+    expectA11yState(row('Completed, 0'), { checked: true, disabled: false });
     fireEvent.press(row('Completed, 0'));
     expect(active()).toEqual([]);
   });
 
   test('attendance holds one value: the other replaces it, the same one switches it off', () => {
     const { onToggle, active } = draw(['pending']);
-    fireEvent.press(row('No Show, 1'));
+    fireEvent.press(segment('No Show, 1'));
     expect(active()).toEqual(['pending', 'no_show']);
 
-    fireEvent.press(row('Seated, 4'));
+    fireEvent.press(segment('Seated, 4'));
     expect(onToggle).toHaveBeenLastCalledWith('seated');
     expect(active()).toEqual(['pending', 'seated']);
-    expectA11yState(row('Seated, 4'), { selected: true });
-    expectA11yState(row('No Show, 1'), { selected: false });
+    expectA11yState(segment('Seated, 4'), { checked: true });
+    expectA11yState(segment('No Show, 1'), { checked: false });
 
-    fireEvent.press(row('Seated, 4'));
+    fireEvent.press(segment('Seated, 4'));
     expect(onToggle).toHaveBeenLastCalledWith('seated');
     expect(active()).toEqual(['pending']);
   });
 
   test('attendance with no bookings that day can still be chosen', () => {
     const { active } = draw([], { ...COUNTS, seated: 0 });
-    fireEvent.press(row('Seated, 0'));
+    fireEvent.press(segment('Seated, 0'));
     expect(active()).toEqual(['seated']);
   });
 
@@ -130,10 +135,19 @@ describe('FilterSheet', () => {
     const { active } = draw();
     expect(clearAll()).toBeNull();
     fireEvent.press(row('Cancelled, 2'));
-    fireEvent.press(row('Seated, 4'));
+    fireEvent.press(segment('Seated, 4'));
     fireEvent.press(clearAll()!);
     expect(active()).toEqual([]);
     expect(clearAll()).toBeNull();
     expect(screen.getByText('12 bookings · 40 covers')).toBeTruthy();
+  });
+
+  test('names its sheet "Filter" and groups the status check boxes under "Status"', () => {
+    draw();
+    const layer = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+    );
+    expect(layer[0]).toHaveAccessibleName('Filter');
+    expect(within(getGroup('group', 'Status')).getAllByRole('checkbox')).toHaveLength(4);
   });
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme, type StatusTone } from '@/theme';
-import { a11yState } from '@/ui/a11yState';
+import { a11yChoice } from '@/ui/a11yState';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
 
@@ -102,9 +102,9 @@ const StatusRow = memo(function StatusRow({
     <Pressable
       onPress={() => onToggle(statusKey)}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={`${label}, ${count}`}
-      {...a11yState({ selected, disabled })}
+      // Statuses are switched on and off each on its own, so each row is a check box.
+      {...a11yChoice('checkbox', selected, { disabled })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View
@@ -165,7 +165,7 @@ export const FilterSheet = memo(function FilterSheet({
   );
 
   return (
-    <Sheet visible={visible} onDismiss={onDismiss}>
+    <Sheet visible={visible} onDismiss={onDismiss} label={t('filters.title')}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.title} accessibilityRole="header">
@@ -187,17 +187,19 @@ export const FilterSheet = memo(function FilterSheet({
       <Text style={styles.group} accessibilityRole="header">
         {t('filters.status')}
       </Text>
-      {STATUS_KEYS.map((key) => (
-        <StatusRow
-          key={key}
-          statusKey={key}
-          label={t(filterLabelKey(key))}
-          count={counts[key]}
-          selected={active.includes(key)}
-          tone={theme.status.booking[key]}
-          onToggle={onToggle}
-        />
-      ))}
+      <View role="group" accessibilityLabel={t('filters.status')}>
+        {STATUS_KEYS.map((key) => (
+          <StatusRow
+            key={key}
+            statusKey={key}
+            label={t(filterLabelKey(key))}
+            count={counts[key]}
+            selected={active.includes(key)}
+            tone={theme.status.booking[key]}
+            onToggle={onToggle}
+          />
+        ))}
+      </View>
       <Text style={styles.group} accessibilityRole="header">
         {t('filters.attendance')}
       </Text>

@@ -106,8 +106,10 @@ function venue(seatingModel: SeatingModel) {
   });
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const noButton = (name: string | RegExp) => screen.queryByRole('button', { name });
+/** A button, or one of the attendance segments, which are radios. */
+const CONTROL = /^(button|radio)$/;
+const button = (name: string | RegExp) => screen.getByRole(CONTROL, { name });
+const noButton = (name: string | RegExp) => screen.queryByRole(CONTROL, { name });
 const press = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
 /** Two taps in one go, the second landing before the control has redrawn as busy. */
 const pressTwice = (name: string | RegExp) =>
@@ -448,7 +450,7 @@ describe('attendance', () => {
       expectA11yState(button(segment), {
         busy: false,
         disabled: false,
-        selected: sentValue !== 'clear',
+        checked: sentValue !== 'clear',
       }),
     );
   });
@@ -461,7 +463,7 @@ describe('attendance', () => {
     await loaded();
     await press('No Show');
     expect(await screen.findByText('Too early to say.')).toBeTruthy();
-    expectA11yState(button('Seated'), { selected: true });
+    expectA11yState(button('Seated'), { checked: true });
     expect(useToastStore.getState().message).toBeNull();
   });
 });

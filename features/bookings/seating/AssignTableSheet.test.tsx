@@ -136,6 +136,8 @@ async function press(element: ReturnType<typeof tile>) {
   await settle();
 }
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A scope of the table list: one choice of two, announced as a radio. */
+const scope = (name: string | RegExp) => screen.getByRole('radio', { name });
 const chosen = () =>
   screen
     .getAllByRole('checkbox')
@@ -182,9 +184,9 @@ describe('AssignTableSheet', () => {
     expect(screen.getByRole('header', { name: 'Terrace' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Other tables' })).toBeTruthy();
     expect(screen.queryByRole('checkbox', { name: /^T1, / })).toBeNull();
-    expect(button('Fits, 3')).toBeTruthy();
-    expect(button('Free, 4')).toBeTruthy();
-    expect(button('All, 5')).toBeTruthy();
+    expect(scope('Fits, 3')).toBeTruthy();
+    expect(scope('Free, 4')).toBeTruthy();
+    expect(scope('All, 5')).toBeTruthy();
   });
 
   it('sends the tables in the order chosen, toasts the answer and closes', async () => {
@@ -206,7 +208,7 @@ describe('AssignTableSheet', () => {
     const { sent } = service();
     open(NIKOS);
     await press(await screen.findByRole('checkbox', { name: /^T4, / }));
-    await press(button('All, 5'));
+    await press(scope('All, 5'));
     await press(tile('T1'));
 
     expect(
@@ -302,7 +304,7 @@ describe('AssignTableSheet', () => {
     expectA11yState(button('Move'), { disabled: true });
     await press(tile('T12'));
     expectA11yState(button('Move'), { disabled: false });
-    await press(button('All, 5'));
+    await press(scope('All, 5'));
     await press(tile('T1'));
     await press(tile('T12'));
     expectA11yState(button('Move'), { disabled: false });
@@ -315,7 +317,7 @@ describe('AssignTableSheet', () => {
       assign: () => ({ status: 422, body: { code: 'NO_TABLES_SELECTED' } }),
     });
     const { show } = open(NIKOS);
-    await press(await screen.findByRole('button', { name: 'All, 5' }));
+    await press(await screen.findByRole('radio', { name: 'All, 5' }));
     await press(tile('T1'));
     fireEvent.changeText(search(), 'T1');
     await press(button('Assign (2)'));
@@ -323,7 +325,7 @@ describe('AssignTableSheet', () => {
 
     // T4 stays listed because it is chosen, though the search misses it.
     const expectKept = () => {
-      expectA11yState(button('All, 5'), { selected: true });
+      expectA11yState(scope('All, 5'), { checked: true });
       expect(search().props.value).toBe('T1');
       expect(chosen()).toEqual(['T1', 'T4']);
       expect(screen.getByText('T4 + T1')).toBeTruthy();
@@ -340,7 +342,7 @@ describe('AssignTableSheet', () => {
     await show(null);
     await show(ELENI);
     await screen.findByRole('checkbox', { name: /^T1, / });
-    expectA11yState(button('Fits, 4'), { selected: true });
+    expectA11yState(scope('Fits, 4'), { checked: true });
     expect(search().props.value).toBe('');
     expect(chosen()).toEqual(['T1']);
     expect(screen.queryByText('Pick at least one table')).toBeNull();
@@ -349,8 +351,8 @@ describe('AssignTableSheet', () => {
   it('pressing the selected scope keeps it', async () => {
     service();
     open(NIKOS);
-    await press(await screen.findByRole('button', { name: 'Fits, 3' }));
-    expectA11yState(button('Fits, 3'), { selected: true });
+    await press(await screen.findByRole('radio', { name: 'Fits, 3' }));
+    expectA11yState(scope('Fits, 3'), { checked: true });
     expect(screen.getByRole('checkbox', { name: /^T12, / })).toBeTruthy();
   });
 
@@ -359,10 +361,10 @@ describe('AssignTableSheet', () => {
     open(NIKOS);
     await screen.findByRole('checkbox', { name: /^T4, / });
     expect(screen.queryByRole('checkbox', { name: /^T5, / })).toBeNull();
-    await press(button('Free, 4'));
+    await press(scope('Free, 4'));
     expect(screen.queryByRole('checkbox', { name: /^T5, / })).toBeNull();
 
-    await press(button('All, 5'));
+    await press(scope('All, 5'));
     const taken = tile('T5');
     expect(taken.props.accessibilityLabel).toBe('T5, 4 seats, Sofia');
     expectA11yState(taken, { disabled: true });

@@ -1,0 +1,43 @@
+import { enUS } from 'date-fns/locale/en-US';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { initI18n } from '@/i18n';
+import { fakeDateOnly } from '@/testing/fakeDate';
+
+import { DateStrip } from './DateStrip';
+
+let root: Root;
+
+beforeAll(initI18n);
+
+beforeEach(() => {
+  fakeDateOnly(new Date(2027, 2, 1, 9));
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.replaceChildren();
+  jest.useRealTimers();
+});
+
+test('in the browser the strip is a radio group of seven days, the selected one checked', () => {
+  const onSelect = jest.fn();
+  act(() =>
+    root.render(
+      <DateStrip selected={new Date(2027, 2, 1)} onSelect={onSelect} locale={enUS} marked={{}} />,
+    ),
+  );
+  const group = document.querySelector('[role="radiogroup"]');
+  expect(group?.getAttribute('aria-label')).toBe('Pick a day');
+  const tiles = [...(group?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+  expect(tiles).toHaveLength(7);
+  const checked = tiles.filter((tile) => tile.getAttribute('aria-checked') === 'true');
+  expect(checked.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Monday 1 March']);
+  // The state a button would not be allowed.
+  expect(document.querySelector('[aria-selected]')).toBeNull();
+
+  act(() => tiles[1]!.click());
+  expect(onSelect).toHaveBeenCalledWith(new Date(2027, 1, 27));
+});
