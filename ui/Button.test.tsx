@@ -1,15 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lightTheme, themeFor } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
 import { expectA11yState } from '@/testing/expectA11yState';
+import { touchTarget } from '@/testing/touchTarget';
 import { Button } from './Button';
 import { buttonColors, type ButtonTone, type ButtonVariant } from './buttonColors';
 
 const light = themeFor('light', 'light');
+
+/** The drawn frame inside the button's touch area. */
+function drawnFrame(button: ReactTestInstance): ReactTestInstance {
+  return button.findAll((node) => typeof node.type === 'string' && node !== button)[0]!;
+}
 
 describe('buttonColors', () => {
   test.each<[ButtonVariant, ButtonTone, string, string, string | null]>([
@@ -44,7 +51,7 @@ describe('Button', () => {
       renderWithProviders(<Button label="Save" onPress={onPress} {...props} />);
       const button = screen.getByRole('button', { name: 'Save' });
       expectA11yState(button, state);
-      expect(StyleSheet.flatten(button.props.style).opacity ?? 1).toBe(opacity);
+      expect(StyleSheet.flatten(drawnFrame(button).props.style).opacity ?? 1).toBe(opacity);
       fireEvent.press(button);
       expect(onPress).toHaveBeenCalledTimes(answers ? 1 : 0);
     },
@@ -63,13 +70,48 @@ describe('Button', () => {
   });
 
   test.each([
-    ['default', 44, undefined],
-    ['compact', 36, { top: 4, bottom: 4, left: 4, right: 4 }],
-  ] as const)('%s: %d high, touch slop %j', (size, minHeight, hitSlop) => {
-    renderWithProviders(<Button label="Go" size={size} onPress={jest.fn()} />);
+    ['default', { height: 44, width: null }, { height: 44, width: null }],
+    ['compact', { height: 36, width: null }, { height: 44, width: null }],
+  ] as const)(
+    '%s: drawn %j, answers touches over %j in the room it is drawn in',
+    (size, drawn, touch) => {
+      renderWithProviders(<Button label="Go" size={size} onPress={jest.fn()} />);
+      const target = touchTarget(screen.getByRole('button', { name: 'Go' }));
+      expect(target.drawn).toEqual(drawn);
+      expect(target.touch).toEqual(touch);
+      // The reach hangs over the neighbours: the layout keeps the drawn size.
+      expect(target.footprint).toEqual(drawn);
+    },
+  );
+
+  test('a compact button reaches as far beyond its sides as beyond its top and bottom', () => {
+    renderWithProviders(<Button label="Go" size="compact" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({
+      paddingVertical: 4,
+      paddingHorizontal: 4,
+    });
+  });
+
+  test('a press on its reach, beside the drawn frame, answers as a press on the frame', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<Button label="Go" size="compact" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Go' });
-    expect(button).toHaveStyle({ minHeight });
-    expect(button.props.hitSlop).toEqual(hitSlop);
+    fireEvent.press(button);
+    fireEvent.press(drawnFrame(button));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('on Android the ripple is drawn by the frame, which is not announced on its own', () => {
+    renderWithProviders(<Button label="Go" onPress={jest.fn()} />);
+    const rippling = screen.UNSAFE_root.findAll((node) => node.props.android_ripple !== undefined);
+    expect(rippling.length).toBeGreaterThan(0);
+    for (const node of rippling) {
+      expect(node.props).toMatchObject({
+        android_ripple: { color: lightTheme.ripple },
+        accessible: false,
+      });
+    }
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   test('a quiet danger button still draws its label in the secondary text colour', () => {

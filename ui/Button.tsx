@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   Text,
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -13,13 +15,14 @@ import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yState } from './a11yState';
 import { buttonColors, type ButtonTone, type ButtonVariant } from './buttonColors';
 import type { IconName } from './icons';
+import { reachFrame, touchReach } from './touchReach';
 
 export type { ButtonTone, ButtonVariant } from './buttonColors';
 
 const ICON_SIZE = 18;
 const COMPACT_HEIGHT = 36;
 // A compact button answers touches this far beyond each edge, so its target stays 44 high.
-const COMPACT_SLOP = (layout.minTouch - COMPACT_HEIGHT) / 2;
+const COMPACT_REACH = touchReach(COMPACT_HEIGHT);
 
 export type ButtonProps = {
   label: string;
@@ -33,12 +36,16 @@ export type ButtonProps = {
   loading?: boolean;
   disabled?: boolean;
   accessibilityLabel?: string;
-  /** Placement of the outer frame. */
+  /** Placement of the outer frame; a compact button's reach hangs over its margins. */
   style?: StyleProp<ViewStyle>;
 };
 
 const useStyles = makeStyles(() => ({
+  // A compact button's touch area: the drawn frame and the reach around it.
+  reach: reachFrame({ vertical: COMPACT_REACH, horizontal: COMPACT_REACH }),
+  // Drawn inside the touch area and filling it, less the reach.
   frame: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -56,13 +63,6 @@ const useStyles = makeStyles(() => ({
   disabled: { opacity: 0.55 },
   label: { ...type.bodyStrong, flexShrink: 1, textAlign: 'center' },
 }));
-
-const COMPACT_HIT_SLOP = {
-  top: COMPACT_SLOP,
-  bottom: COMPACT_SLOP,
-  left: COMPACT_SLOP,
-  right: COMPACT_SLOP,
-};
 
 export function Button(props: ButtonProps) {
   const {
@@ -92,31 +92,51 @@ export function Button(props: ButtonProps) {
     leading = <Ionicons name={icon} size={ICON_SIZE} color={colors.content} />;
   }
 
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={inert}
-      hitSlop={compact ? COMPACT_HIT_SLOP : undefined}
-      android_ripple={{ color: theme.ripple }}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      {...a11yState({ disabled: inert, busy: loading })}
-      style={({ pressed }) => [
-        styles.frame,
-        compact && styles.compact,
-        fullWidth && styles.fullWidth,
-        { backgroundColor: colors.background },
-        colors.border !== null && [styles.outlined, { borderColor: colors.border }],
-        pressed && !inert && styles.pressed,
-        // Loading alone keeps full strength: the button is busy, not unavailable.
-        disabled && styles.disabled,
-        style,
-      ]}
-    >
+  const frame = (down: boolean) => [
+    styles.frame,
+    compact && styles.compact,
+    { backgroundColor: colors.background },
+    colors.border !== null && [styles.outlined, { borderColor: colors.border }],
+    down && !inert && styles.pressed,
+    // Loading alone keeps full strength: the button is busy, not unavailable.
+    disabled && styles.disabled,
+  ];
+  const content = (
+    <>
       {leading}
       <Text style={[styles.label, { color: colors.content }]} numberOfLines={1}>
         {label}
       </Text>
+    </>
+  );
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inert}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...a11yState({ disabled: inert, busy: loading })}
+      style={[compact && styles.reach, fullWidth && styles.fullWidth, style]}
+    >
+      {({ pressed }) =>
+        Platform.OS === 'android' ? (
+          // The ripple belongs to the drawn frame, clipped to its corners; a press on the reach
+          // around it dims the frame instead. The outer element alone is announced.
+          <Pressable
+            onPress={onPress}
+            disabled={inert}
+            android_ripple={{ color: theme.ripple }}
+            accessible={false}
+            focusable={false}
+            style={({ pressed: inside }) => frame(pressed || inside)}
+          >
+            {content}
+          </Pressable>
+        ) : (
+          <View style={frame(pressed)}>{content}</View>
+        )
+      }
     </Pressable>
   );
 }

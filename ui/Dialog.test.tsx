@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lightTheme, space } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
@@ -26,6 +27,14 @@ function draw(props: Partial<DialogProps> = {}) {
   const onDismiss = jest.fn();
   renderWithProviders(<Dialog visible title="Decline booking?" onDismiss={onDismiss} {...props} />);
   return onDismiss;
+}
+
+/** The nearest view that holds the element. */
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no view holds the element');
+  return parent;
 }
 
 const backButton = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -100,6 +109,20 @@ describe('Dialog', () => {
       lightTheme.danger,
       lightTheme.danger,
     ],
+    [
+      'a success confirm, such as an approval',
+      { confirmTone: 'success' as const },
+      lightTheme.successBg,
+      lightTheme.success,
+      lightTheme.success,
+    ],
+    [
+      'a success confirm in a danger dialog, which stays destructive',
+      { tone: 'danger' as const, confirmTone: 'success' as const },
+      lightTheme.dangerBg,
+      lightTheme.danger,
+      lightTheme.danger,
+    ],
   ])('%s draws its icon and confirm button in matching colours', (_n, look, circle, icon, fill) => {
     draw({
       icon: 'trash-outline',
@@ -111,17 +134,42 @@ describe('Dialog', () => {
     expect(StyleSheet.flatten(glyph.parent?.parent?.props.style)).toMatchObject({
       backgroundColor: circle,
     });
-    expect(screen.getByRole('button', { name: 'Release' })).toHaveStyle({ backgroundColor: fill });
+    const button = screen.getByRole('button', { name: 'Release' });
+    const frame = button.findAll(
+      (node) => node.props.style && node !== button && typeof node.type === 'string',
+    )[0]!;
+    expect(frame).toHaveStyle({ backgroundColor: fill });
   });
 
-  test('announces its card as a modal alert holding title, message and extra content', () => {
+  test('announces its card as a modal alert named by its title, holding message and extra content', () => {
     draw({ message: 'This cannot be undone.', children: <Text>Password</Text> });
     // Not one accessibility element: its buttons must stay reachable one by one.
-    const alert = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    const alert = screen
+      .UNSAFE_getAllByProps({ accessibilityRole: 'alert' })
+      .find((node) => typeof node.type === 'string')!;
+    expect(alert).toHaveAccessibleName('Decline booking?');
     expect(alert.props.accessibilityViewIsModal).toBe(true);
+    expect(alert.props.accessible).toBeUndefined();
     for (const text of ['Decline booking?', 'This cannot be undone.', 'Password']) {
       expect(within(alert).getByText(text)).toBeTruthy();
     }
+  });
+
+  test.each([
+    ['short labels sit side by side', 'Decline', ['Cancel', 'Decline'], 'row'],
+    [
+      'a long label stacks them, the answer first',
+      'Cancel booking',
+      ['Cancel booking', 'Keep'],
+      'column',
+    ],
+  ])('%s', (_name, label, order, direction) => {
+    draw({ confirm: { label }, cancelLabel: label === 'Decline' ? undefined : 'Keep' });
+    const buttons = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityLabel !== 'Close');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(order);
+    expect(StyleSheet.flatten(hostParent(buttons[0]!).props.style).flexDirection).toBe(direction);
   });
 
   test('keeps its card above the keyboard and the navigation bar it covers, and above the inset after', () => {

@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
 
+import { a11yDialog } from './a11yState';
 import { useKeyboardLift } from './bottomSheet/useKeyboardLift';
-import { Button } from './Button';
+import { Button, type ButtonTone } from './Button';
+import {
+  DIALOG_ACTION_GAP,
+  DIALOG_MARGIN,
+  DIALOG_MAX_WIDTH,
+  DIALOG_PADDING,
+  dialogActionsStacked,
+} from './dialogActions';
 import type { IconName } from './icons';
 import { useKeptWhileClosing } from './useKeptWhileClosing';
 import { useWindowInsets } from './useWindowInsets';
@@ -17,8 +25,11 @@ export type DialogConfirm = {
   label: string;
   /** Runs after the dialog has been dismissed. */
   onPress?: () => void;
-  /** "danger" makes the whole dialog destructive. */
-  tone?: DialogTone;
+  /**
+   * "danger" makes the whole dialog destructive; "success" draws a positive answer (an approval)
+   * in the success colours, so that it does not read as the brand's red.
+   */
+  tone?: DialogTone | 'success';
   disabled?: boolean;
 };
 
@@ -38,7 +49,6 @@ export type DialogProps = {
   children?: ReactNode;
 };
 
-const CARD_MAX_WIDTH = 400;
 const ICON_SIZE = 24;
 const ICON_CIRCLE = 48;
 
@@ -50,17 +60,17 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space[6],
+    padding: DIALOG_MARGIN,
     // Taps around the card reach the scrim below.
     pointerEvents: 'box-none',
   },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.scrim },
   card: {
     width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
+    maxWidth: DIALOG_MAX_WIDTH,
     backgroundColor: theme.surface,
     borderRadius: radii.sheet,
-    padding: space[6],
+    padding: DIALOG_PADDING,
     gap: space[2],
   },
   iconCircle: {
@@ -71,14 +81,34 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
     // The card's gap is 8; the icon sits closer to its title.
     marginBottom: space[1] - space[2],
-    backgroundColor: theme.brandTint,
   },
-  dangerCircle: { backgroundColor: theme.dangerBg },
   title: { ...type.h2, color: theme.textPrimary },
   message: { ...type.body, color: theme.textSecondary },
-  actions: { flexDirection: 'row', gap: space[2], marginTop: space[4] - space[2] },
+  actions: { flexDirection: 'row', gap: DIALOG_ACTION_GAP, marginTop: space[4] - space[2] },
+  stacked: { flexDirection: 'column' },
   action: { flex: 1 },
 }));
+
+/** The dialog's colour: its icon circle and its confirm button. */
+type Accent = ButtonTone;
+
+/** The icon circle's wash and the icon's colour in each accent. */
+function accentColors(theme: Theme, accent: Accent): { circle: string; icon: string } {
+  switch (accent) {
+    case 'danger':
+      return { circle: theme.dangerBg, icon: theme.danger };
+    case 'success':
+      return { circle: theme.successBg, icon: theme.success };
+    default:
+      return { circle: theme.brandTint, icon: theme.brandOnTint };
+  }
+}
+
+/** A destructive dialog is drawn in danger; otherwise the confirm's own tone, else the brand. */
+function dialogAccent(tone: DialogTone, confirm: DialogConfirm | undefined): Accent {
+  if (tone === 'danger' || confirm?.tone === 'danger') return 'danger';
+  return confirm?.tone === 'success' ? 'success' : 'brand';
+}
 
 function ignore(): void {}
 
@@ -110,7 +140,14 @@ function DialogLayer(props: DialogProps) {
   // The dialog covers the whole window, offline banner included: it clears the real system bars.
   const insets = useWindowInsets();
   const keyboard = useKeyboardLift();
-  const destructive = tone === 'danger' || confirm?.tone === 'danger';
+  const { width, fontScale } = useWindowDimensions();
+  const titleId = useId();
+  const a11y = a11yDialog('alertdialog', { labelledBy: titleId });
+  const accent = dialogAccent(tone, confirm);
+  const accentLook = accentColors(theme, accent);
+  const cancel = cancelLabel ?? t('common.cancel');
+  const stacked =
+    confirm !== undefined && dialogActionsStacked([cancel, confirm.label], width, fontScale);
 
   const onConfirm = () => {
     // Closed first, so whatever the action opens next is not drawn under this dialog.
@@ -126,6 +163,7 @@ function DialogLayer(props: DialogProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={visible && dismissOnTapOutside ? onDismiss : ignore}
+      {...a11y.modal}
     >
       <View style={[styles.root, !visible && styles.closing]}>
         {dismissOnTapOutside ? (
@@ -143,44 +181,48 @@ function DialogLayer(props: DialogProps) {
           style={[
             styles.layer,
             {
-              paddingTop: space[6] + insets.top,
-              paddingBottom: space[6] + Math.max(insets.bottom, keyboard),
+              paddingTop: DIALOG_MARGIN + insets.top,
+              paddingBottom: DIALOG_MARGIN + Math.max(insets.bottom, keyboard),
             },
           ]}
         >
-          <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+          <View style={styles.card} {...a11y.panel}>
             {icon ? (
-              <View style={[styles.iconCircle, destructive && styles.dangerCircle]}>
+              <View style={[styles.iconCircle, { backgroundColor: accentLook.circle }]}>
                 <Ionicons
                   name={icon}
                   size={ICON_SIZE}
-                  color={destructive ? theme.danger : theme.brandOnTint}
+                  color={accentLook.icon}
                   accessibilityElementsHidden
                   importantForAccessibility="no"
                 />
               </View>
             ) : null}
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {title}
             </Text>
             {message ? <Text style={styles.message}>{message}</Text> : null}
             {children}
-            <View style={styles.actions}>
+            <View style={[styles.actions, stacked && styles.stacked]}>
               {confirm ? (
                 <>
-                  <Button
-                    label={cancelLabel ?? t('common.cancel')}
-                    variant="quiet"
-                    onPress={onDismiss}
-                    style={styles.action}
-                  />
+                  {stacked ? null : (
+                    <Button
+                      label={cancel}
+                      variant="quiet"
+                      onPress={onDismiss}
+                      style={styles.action}
+                    />
+                  )}
                   <Button
                     label={confirm.label}
-                    tone={destructive ? 'danger' : 'brand'}
+                    tone={accent}
                     disabled={confirm.disabled}
                     onPress={onConfirm}
-                    style={styles.action}
+                    style={stacked ? undefined : styles.action}
                   />
+                  {/* Stacked, the answer comes first, as it is read and reached first. */}
+                  {stacked ? <Button label={cancel} variant="quiet" onPress={onDismiss} /> : null}
                 </>
               ) : (
                 <Button label={t('common.gotIt')} onPress={onDismiss} style={styles.action} />

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing/render';
-import { darkTheme, lightTheme } from '@/theme';
+import { darkTheme, layout, lightTheme } from '@/theme';
+import { touchTarget } from '@/testing/touchTarget';
 
 import { HeaderIconButton, headerIconLook } from './HeaderIconButton';
 import { HeaderToneProvider } from './headerTone';
@@ -27,6 +28,16 @@ describe('a header icon button', () => {
     expect(button).toBeDisabled();
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('answers touches over its whole drawn square, the same on every platform', () => {
+    renderWithProviders(<HeaderIconButton icon="add" accessibilityLabel="Add" />);
+    const button = screen.getByRole('button', { name: 'Add' });
+    const { touch } = touchTarget(button);
+    expect(touch.height).toBeGreaterThanOrEqual(layout.minTouch);
+    expect(touch.width).toBeGreaterThanOrEqual(layout.minTouch);
+    // A slop beyond it would reach further on Android only.
+    expect(button.props.hitSlop).toBeUndefined();
   });
 
   it('takes its own tone over the header’s', () => {

@@ -3,12 +3,13 @@ import { Pressable, View } from 'react-native';
 
 import { makeStyles, radii, useTheme, type ColorSet } from '@/theme';
 
+import { a11yState } from './a11yState';
 import { useHeaderTone, type HeaderTone } from './headerTone';
 import type { IconName } from './icons';
 
+// Larger than the smallest touch size on its own, so every platform answers the same square.
 const TARGET = 48;
 const ICON_SIZE = 24;
-const SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 const DOT = 8;
 const DOT_INSET = 10;
 
@@ -69,10 +70,9 @@ export function HeaderIconButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       style={({ pressed }) => [
         styles.target,
         pressed &&

@@ -3,8 +3,9 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { renderWithProviders } from '@/testing/render';
-import { lightTheme } from '@/theme';
+import { layout, lightTheme } from '@/theme';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { touchTarget } from '@/testing/touchTarget';
 import { HeaderToneProvider, type HeaderTone } from '@/ui/headerTone';
 
 import type { Restaurant } from './restaurant';
@@ -33,7 +34,7 @@ function draw(props: VenueChipProps = {}, headerTone?: HeaderTone) {
 const selected = () => useRestaurantStore.getState().selectedId;
 /** A row of the open venue sheet. */
 const option = (name: string) =>
-  within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name });
+  within(screen.UNSAFE_getByType(Modal)).getByRole('radio', { name });
 const sheetTitle = () => screen.queryByRole('header', { name: 'Switch venue' });
 
 beforeEach(() => {
@@ -75,9 +76,9 @@ describe('VenueChip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Harbour. Switch venue' }));
     expect(sheetTitle()).toBeTruthy();
     expect(screen.getByText('Changes every screen')).toBeTruthy();
-    expectA11yState(option('Harbour'), { selected: true });
-    expectA11yState(option('Garden'), { selected: false });
-    expectA11yState(option('Rooftop'), { selected: false });
+    expectA11yState(option('Harbour'), { checked: true });
+    expectA11yState(option('Garden'), { checked: false });
+    expectA11yState(option('Rooftop'), { checked: false });
 
     fireEvent.press(option('Garden'));
     expect(selected()).toBe(2);
@@ -100,7 +101,7 @@ describe('VenueChip', () => {
     venues([HARBOUR, GARDEN], 9);
     draw();
     fireEvent.press(screen.getByRole('button', { name: 'Harbour. Switch venue' }));
-    expectA11yState(option('Harbour'), { selected: true });
+    expectA11yState(option('Harbour'), { checked: true });
   });
 
   it('closes its sheet when the manager is left with one venue', () => {
@@ -150,8 +151,20 @@ describe('VenueChip', () => {
   ])('%s', (_name, headerTone, tone, expected) => {
     venues([HARBOUR, GARDEN], 1);
     draw({ tone }, headerTone);
-    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const style = StyleSheet.flatten(touchTarget(screen.getByRole('button')).frame.props.style);
     expect(style).toMatchObject(expected);
     if (!('borderWidth' in expected)) expect(style.borderWidth).toBeUndefined();
+  });
+
+  it('answers touches over the smallest touch height while the pill keeps its own, and says whether its sheet is open', () => {
+    venues([HARBOUR, GARDEN], 1);
+    draw();
+    const chip = screen.getByRole('button', { name: 'Harbour. Switch venue' });
+    const target = touchTarget(chip);
+    expect(target.touch.height).toBeGreaterThanOrEqual(layout.minTouch);
+    expect(target.footprint.height).toBe(target.drawn.height);
+    expect(chip).toBeCollapsed();
+    fireEvent.press(chip);
+    expect(screen.getByRole('button', { name: 'Harbour. Switch venue' })).toBeExpanded();
   });
 });

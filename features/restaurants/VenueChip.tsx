@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
+import { a11yState } from '@/ui/a11yState';
 import { useHeaderTone, type HeaderTone } from '@/ui/headerTone';
 import { OptionSheet } from '@/ui/OptionSheet';
 import { str } from '@/ui/text';
+import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Restaurant } from './restaurant';
 import { useRestaurantStore } from './restaurantStore';
@@ -22,10 +24,11 @@ export type VenueChipProps = {
 const CHEVRON_SIZE = 14;
 const PILL_HEIGHT = 28;
 const PLACEHOLDER_WIDTH = 120;
-// Stretches the pill's target to the smallest touch size without making it look bigger.
-const PILL_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
+// The pill's touch area reaches to the smallest touch size without making the pill look bigger.
+const PILL_REACH = touchReach(PILL_HEIGHT);
 
 const useStyles = makeStyles((theme) => ({
+  target: reachFrame({ vertical: PILL_REACH }),
   pill: {
     minHeight: PILL_HEIGHT,
     flexDirection: 'row',
@@ -117,29 +120,33 @@ function VenueSwitch({ restaurants, shown, colors, onSelect }: VenueSwitchProps)
     <>
       <Pressable
         onPress={() => setOpen(true)}
-        hitSlop={PILL_SLOP}
         accessibilityRole="button"
         accessibilityLabel={`${name}. ${t('venue.switch')}`}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        style={({ pressed }) => [
-          styles.pill,
-          { backgroundColor: colors.pill },
-          colors.border !== undefined && {
-            borderWidth: StyleSheet.hairlineWidth,
-            borderColor: colors.border,
-          },
-          pressed && styles.pressed,
-        ]}
+        {...a11yState({ expanded: open })}
+        style={styles.target}
       >
-        <Text
-          style={[styles.pillText, { color: colors.content }]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={layout.chromeFontScale}
-        >
-          {name}
-        </Text>
-        <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={colors.content} />
+        {({ pressed }) => (
+          <View
+            style={[
+              styles.pill,
+              { backgroundColor: colors.pill },
+              colors.border !== undefined && {
+                borderWidth: StyleSheet.hairlineWidth,
+                borderColor: colors.border,
+              },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={[styles.pillText, { color: colors.content }]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={layout.chromeFontScale}
+            >
+              {name}
+            </Text>
+            <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={colors.content} />
+          </View>
+        )}
       </Pressable>
       <OptionSheet
         visible={open}

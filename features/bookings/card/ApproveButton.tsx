@@ -57,7 +57,7 @@ export function ApproveButton({ bookingId, name, time, onError }: ApproveButtonP
         title={t('booking.approveTitle')}
         message={t('booking.approveMessage', { name, time })}
         cancelLabel={t('common.cancel')}
-        confirm={{ label: t('booking.approveBooking'), onPress: confirm }}
+        confirm={{ label: t('booking.approveBooking'), onPress: confirm, tone: 'success' }}
       />
     </>
   );

@@ -9,8 +9,9 @@ import { i18n } from '@/i18n';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
-import { lightTheme } from '@/theme';
+import { layout, lightTheme } from '@/theme';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { touchTarget } from '@/testing/touchTarget';
 
 import type { Booking } from '../data/types';
 import { BookingCard } from './BookingCard';
@@ -225,6 +226,15 @@ describe('BookingCard', () => {
       expect(openDialogs()).toHaveLength(0);
     });
 
+    test('is drawn small but answers touches over the smallest touch size, in the room it is drawn in', () => {
+      draw({ customer_phone: '+30 210 1234567' });
+      const target = touchTarget(screen.getByRole('button', { name: 'Call guest' }));
+      expect(target.drawn).toEqual({ height: 36, width: 36 });
+      expect(target.touch.height).toBeGreaterThanOrEqual(layout.minTouch);
+      expect(target.touch.width).toBeGreaterThanOrEqual(layout.minTouch);
+      expect(target.footprint).toEqual(target.drawn);
+    });
+
     test('is absent without a phone number', () => {
       draw({ created_at: '2026-03-09T12:00:00Z' });
       expect(caption('2 days ago')).toBeTruthy();
@@ -258,6 +268,9 @@ describe('BookingCard', () => {
       const asking = openApproval();
       expect(asking.getByRole('header', { name: 'Approve this booking?' })).toBeTruthy();
       expect(asking.getByText('Maria at 19:30. The guest is told straight away.')).toBeTruthy();
+      // A positive answer, in the colour of the card's own "Approve", not the brand's red.
+      const confirm = touchTarget(asking.getByRole('button', { name: 'Approve' })).frame;
+      expect(confirm).toHaveStyle({ backgroundColor: lightTheme.success });
       fireEvent.press(asking.getByRole('button', { name: 'Cancel' }));
       expect(openDialogs()).toHaveLength(0);
       expect(fetchMock).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
 import { ApproveButton } from './ApproveButton';
@@ -37,7 +38,8 @@ const SUBLINE_GAP = 2;
 const REQUESTS_ICON = 14;
 const CALL_SIZE = 36;
 const CALL_ICON = 18;
-const CALL_SLOP = (layout.minTouch - CALL_SIZE) / 2;
+// The round button is drawn small; its touch area reaches out to the smallest touch size.
+const CALL_REACH = touchReach(CALL_SIZE);
 const PRESSED_SCALE = 0.985;
 const PRESS_MS = 90;
 
@@ -73,6 +75,7 @@ const useStyles = makeStyles((theme) => ({
   bookedArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   booked: { ...type.caption, color: theme.textMuted },
   bookedPending: { fontWeight: '800', color: theme.warning },
+  callTarget: reachFrame({ vertical: CALL_REACH, horizontal: CALL_REACH }),
   call: {
     width: CALL_SIZE,
     height: CALL_SIZE,
@@ -83,8 +86,6 @@ const useStyles = makeStyles((theme) => ({
   },
   callPressed: { backgroundColor: theme.ripple },
 }));
-
-const CALL_HIT_SLOP = { top: CALL_SLOP, bottom: CALL_SLOP, left: CALL_SLOP, right: CALL_SLOP };
 
 // The press look eases in and out as a style transition, so an idle card runs no animation code.
 const PRESS_MOTION: CSSTransitionProperties = {
@@ -229,12 +230,15 @@ export const BookingCard = memo(function BookingCard({
           {view.phone ? (
             <Pressable
               onPress={call}
-              hitSlop={CALL_HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={t('booking.callGuest')}
-              style={({ pressed: down }) => [styles.call, down && styles.callPressed]}
+              style={styles.callTarget}
             >
-              <Ionicons name="call-outline" size={CALL_ICON} color={theme.textSecondary} />
+              {({ pressed: down }) => (
+                <View style={[styles.call, down && styles.callPressed]}>
+                  <Ionicons name="call-outline" size={CALL_ICON} color={theme.textSecondary} />
+                </View>
+              )}
             </Pressable>
           ) : null}
           {view.canAssign ? (

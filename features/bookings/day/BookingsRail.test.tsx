@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
+import { touchTarget } from '@/testing/touchTarget';
 import { layout } from '@/theme';
 
 import { BookingsRail, type BookingsRailProps } from './BookingsRail';
@@ -113,5 +114,19 @@ describe('BookingsRail', () => {
       if ((at.type as unknown) === 'View') fixed.push(StyleSheet.flatten(at.props.style)?.height);
     }
     expect(fixed.filter((height) => height !== undefined)).toEqual([]);
+  });
+
+  test.each([
+    // The pill sits in the rail's row: its reach hangs over the row's margins.
+    ['"Today"', 'Jump to today', true],
+    // Chips wrap onto lines: their reach takes room, so it never overlaps the line above.
+    ['a chip', 'Pending. Remove filter', false],
+    ['"Clear all"', 'Clear all', false],
+  ])('%s is drawn small but answers touches over the smallest touch height', (_n, name, hangs) => {
+    draw({ viewingToday: false, chips: [PENDING, SEATED] });
+    const target = touchTarget(screen.getByRole('button', { name }));
+    expect(target.drawn.height).toBeLessThan(layout.minTouch);
+    expect(target.touch.height).toBeGreaterThanOrEqual(layout.minTouch);
+    expect(target.footprint.height).toBe(hangs ? target.drawn.height : target.touch.height);
   });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { RAIL_HEIGHT } from '@/ui/chromeMotion';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { FilterChip, FilterKey } from './filterKeys';
 import { railSummary } from './railSummary';
@@ -33,13 +34,10 @@ const CHIP_ICON = 14;
 const TODAY_HEIGHT = 32;
 const TODAY_ICON = 16;
 const CHROME_SCALE = layout.chromeFontScale;
-// Small controls answer touches this far beyond their edges, so each target is 44 high.
-const slop = (height: number) => {
-  const extra = Math.max(0, (layout.minTouch - height) / 2);
-  return { top: extra, bottom: extra, left: space[1], right: space[1] };
-};
-const CHIP_SLOP = slop(CHIP_HEIGHT);
-const TODAY_SLOP = slop(TODAY_HEIGHT);
+// The small controls are drawn small; their touch areas reach to the smallest touch size.
+const CHIP_REACH = touchReach(CHIP_HEIGHT);
+const TODAY_REACH = touchReach(TODAY_HEIGHT);
+const BAND_BOTTOM = space[2.5];
 
 const useStyles = makeStyles((theme) => ({
   rail: { minHeight: RAIL_HEIGHT, backgroundColor: theme.brandBar },
@@ -59,6 +57,8 @@ const useStyles = makeStyles((theme) => ({
   day: { flex: 1, minWidth: 0 },
   dayLabel: { ...type.bodyStrong, color: theme.onBrandBar },
   summary: { ...type.caption, color: theme.onBrandBarMuted },
+  // Hangs over the row's own margins, so the pill keeps its place.
+  todayTarget: reachFrame({ vertical: TODAY_REACH }),
   today: {
     minHeight: TODAY_HEIGHT,
     flexDirection: 'row',
@@ -70,13 +70,19 @@ const useStyles = makeStyles((theme) => ({
   },
   todayLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
   pressed: { opacity: 0.7 },
+  // Chips wrap onto lines of their own: their reach takes room rather than overlapping the line
+  // above or the row over the band, which would take a press meant for those.
   band: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space[2],
+    columnGap: space[2],
   },
-  bandFilled: { paddingHorizontal: layout.gutter, paddingBottom: space[2.5] },
+  bandFilled: {
+    paddingHorizontal: layout.gutter,
+    paddingBottom: Math.max(0, BAND_BOTTOM - CHIP_REACH),
+  },
+  chipTarget: reachFrame({ vertical: CHIP_REACH, overhang: false }),
   chip: {
     // The rail's controls grow with a large text size rather than clipping their labels.
     minHeight: CHIP_HEIGHT,
@@ -108,15 +114,18 @@ const Chip = memo(function Chip({ filterKey, label, removeLabel, onClear }: Chip
   return (
     <Pressable
       onPress={() => onClear(filterKey)}
-      hitSlop={CHIP_SLOP}
       accessibilityRole="button"
       accessibilityLabel={`${label}. ${removeLabel}`}
-      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+      style={styles.chipTarget}
     >
-      <Text style={styles.chipLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
-        {label}
-      </Text>
-      <Ionicons name="close" size={CHIP_ICON} color={theme.onBrandBarContainer} />
+      {({ pressed }) => (
+        <View style={[styles.chip, pressed && styles.pressed]}>
+          <Text style={styles.chipLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
+            {label}
+          </Text>
+          <Ionicons name="close" size={CHIP_ICON} color={theme.onBrandBarContainer} />
+        </View>
+      )}
     </Pressable>
   );
 });
@@ -165,19 +174,26 @@ export const BookingsRail = memo(function BookingsRail({
         {viewingToday ? null : (
           <Pressable
             onPress={onPressToday}
-            hitSlop={TODAY_SLOP}
             accessibilityRole="button"
             accessibilityLabel={t('home.jumpToToday')}
-            style={({ pressed }) => [styles.today, pressed && styles.pressed]}
+            style={styles.todayTarget}
           >
-            <Ionicons
-              name="arrow-undo-outline"
-              size={TODAY_ICON}
-              color={theme.onBrandBarContainer}
-            />
-            <Text style={styles.todayLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
-              {t('home.today')}
-            </Text>
+            {({ pressed }) => (
+              <View style={[styles.today, pressed && styles.pressed]}>
+                <Ionicons
+                  name="arrow-undo-outline"
+                  size={TODAY_ICON}
+                  color={theme.onBrandBarContainer}
+                />
+                <Text
+                  style={styles.todayLabel}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={CHROME_SCALE}
+                >
+                  {t('home.today')}
+                </Text>
+              </View>
+            )}
           </Pressable>
         )}
       </View>
@@ -197,15 +213,14 @@ export const BookingsRail = memo(function BookingsRail({
           />
         ))}
         {chips.length >= 2 ? (
-          <Pressable
-            onPress={onClearAll}
-            hitSlop={CHIP_SLOP}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.clearAll, pressed && styles.pressed]}
-          >
-            <Text style={styles.clearAllLabel} maxFontSizeMultiplier={CHROME_SCALE}>
-              {t('rail.clearAll')}
-            </Text>
+          <Pressable onPress={onClearAll} accessibilityRole="button" style={styles.chipTarget}>
+            {({ pressed }) => (
+              <View style={[styles.clearAll, pressed && styles.pressed]}>
+                <Text style={styles.clearAllLabel} maxFontSizeMultiplier={CHROME_SCALE}>
+                  {t('rail.clearAll')}
+                </Text>
+              </View>
+            )}
           </Pressable>
         ) : null}
       </View>
