@@ -6,7 +6,7 @@ import { animatedAncestor, animatedValue } from '@/testing/animatedStyle';
 import { renderWithProviders } from '@/testing/render';
 
 import { Toast } from './Toast';
-import { toastBottom } from './toastTiming';
+import { showsTabBar, toastBottom } from './toastTiming';
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -17,6 +17,13 @@ function show(message: string, tone?: 'success' | 'danger') {
 }
 
 const onShow = () => useToastStore.getState().message;
+
+/** The distance of the toast's host from the bottom, found from its text. */
+function hostBottom(text: RegExp): number | undefined {
+  let node = screen.getByText(text).parent;
+  while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.bottom as number | undefined;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,29 +98,47 @@ describe('the toast host', () => {
     expect(card).toHaveAnimatedStyle({ opacity: 1, transform: [{ translateY: 0 }] });
   });
 
-  it('floats above an action bar and drops back when it goes', () => {
+  it('outside the tab group keeps only the navigation bar free, then floats above an action bar', () => {
     renderWithProviders(<Toast />);
     show('No internet connection. Reconnect and try again.', 'danger');
-    const host = () => {
-      let node = screen.getByText(/No internet/).parent;
-      while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
-      return StyleSheet.flatten(node?.props.style);
-    };
     // The provider's phone has a 16 px navigation bar.
-    expect(host().bottom).toBe(16 + 64 + 8);
+    expect(hostBottom(/No internet/)).toBe(16 + 8);
+    // A bar on the navigation bar holds the inset in its own height.
     act(() => useToastStore.getState().setReservedBottom(80));
-    expect(host().bottom).toBe(16 + 64 + 80 + 8);
+    expect(hostBottom(/No internet/)).toBe(80 + 8);
     act(() => useToastStore.getState().setReservedBottom(0));
-    expect(host().bottom).toBe(16 + 64 + 8);
+    expect(hostBottom(/No internet/)).toBe(16 + 8);
   });
 });
 
 describe('toastBottom', () => {
   it.each([
-    [0, 0, 72],
-    [24, 0, 96],
-    [24, 80, 176],
-  ])('inset %i, reserved %i → %i', (inset, reserved, bottom) => {
-    expect(toastBottom(inset, reserved)).toBe(bottom);
+    ['over the tab bar', { bottomInset: 24, reservedBottom: 0, tabBar: true }, 96],
+    [
+      'over an action bar on the tab bar',
+      { bottomInset: 24, reservedBottom: 80, tabBar: true },
+      176,
+    ],
+    ['without a tab bar', { bottomInset: 24, reservedBottom: 0, tabBar: false }, 32],
+    ['without a tab bar or inset', { bottomInset: 0, reservedBottom: 0, tabBar: false }, 8],
+    [
+      'over an action bar that stands on the navigation bar',
+      { bottomInset: 24, reservedBottom: 70, tabBar: false },
+      78,
+    ],
+  ])('%s', (_name, place, bottom) => {
+    expect(toastBottom(place)).toBe(bottom);
+  });
+});
+
+describe('showsTabBar', () => {
+  it.each([
+    [['(tabs)', 'home'], true],
+    [['(tabs)', 'pending', 'booking', '[id]'], true],
+    [['login'], false],
+    [['new-booking'], false],
+    [[], false],
+  ])('%j → %s', (segments, shown) => {
+    expect(showsTabBar(segments)).toBe(shown);
   });
 });

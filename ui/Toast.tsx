@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -8,7 +9,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { dismissToast, useToastStore } from '@/lib/toastStore';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 
-import { TOAST_IN_MS, TOAST_OUT_MS, TOAST_RISE, TOAST_SHOW_MS, toastBottom } from './toastTiming';
+import {
+  showsTabBar,
+  TOAST_IN_MS,
+  TOAST_OUT_MS,
+  TOAST_RISE,
+  TOAST_SHOW_MS,
+  toastBottom,
+} from './toastTiming';
 
 const useStyles = makeStyles((theme) => ({
   host: {
@@ -44,6 +52,7 @@ export function Toast() {
   const seq = useToastStore((state) => state.seq);
   const reservedBottom = useToastStore((state) => state.reservedBottom);
   const insets = useSafeAreaInsets();
+  const tabBar = showsTabBar(useSegments());
   const styles = useStyles();
   const theme = useTheme();
   const shown = useSharedValue(0);
@@ -74,7 +83,10 @@ export function Toast() {
   return (
     // The host stays mounted as a polite live region, so each new text is announced.
     <View
-      style={[styles.host, { bottom: toastBottom(insets.bottom, reservedBottom) }]}
+      style={[
+        styles.host,
+        { bottom: toastBottom({ bottomInset: insets.bottom, reservedBottom, tabBar }) },
+      ]}
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useToastStore } from '@/lib/toastStore';
@@ -12,28 +13,54 @@ function publish(): void {
   useToastStore.getState().setReservedBottom(heights.at(-1) ?? 0);
 }
 
+function reserve(id: symbol, height: number): void {
+  if (reservations.get(id) === height) return;
+  reservations.set(id, height);
+  publish();
+}
+
+function release(id: symbol | null): void {
+  if (id === null || !reservations.delete(id)) return;
+  publish();
+}
+
 /**
- * Keeps the caller's measured height free for toasts from its first layout until it unmounts.
+ * Keeps the caller's measured height free for toasts from its first layout until it unmounts,
+ * and, on a screen of a navigator, only while that screen is the one on show: a tab left for
+ * another keeps its screens mounted, bar and all, but out of sight.
  * Returns the layout handler to put on the measured view.
  */
 export function useToastReservation(): (event: LayoutChangeEvent) => void {
   const id = useRef<symbol | null>(null);
+  const height = useRef<number | null>(null);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => {
+      if (height.current === null) return;
+      id.current ??= Symbol('action bar');
+      reserve(id.current, height.current);
+    });
+    const offBlur = navigation.addListener('blur', () => release(id.current));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   useEffect(
     () => () => {
-      if (id.current === null) return;
-      reservations.delete(id.current);
+      release(id.current);
       id.current = null;
-      publish();
     },
     [],
   );
 
   return (event) => {
-    const height = event.nativeEvent.layout.height;
+    height.current = event.nativeEvent.layout.height;
+    if (navigation && !navigation.isFocused()) return;
     id.current ??= Symbol('action bar');
-    if (reservations.get(id.current) === height) return;
-    reservations.set(id.current, height);
-    publish();
+    reserve(id.current, height.current);
   };
 }

@@ -9,8 +9,31 @@ export const TOAST_RISE = 16;
 /** Height of the bottom bar of the tab group, which toasts keep clear of. */
 const TAB_BAR_HEIGHT = 64;
 const TOAST_GAP = 8;
+/** The route group whose screens stand on the tab bar. */
+const TAB_GROUP = '(tabs)';
 
-/** Distance of the toast from the bottom edge of the screen. */
-export function toastBottom(bottomInset: number, reservedBottom: number): number {
-  return bottomInset + TAB_BAR_HEIGHT + reservedBottom + TOAST_GAP;
+/** Whether the route on show, by its segments, has the tab bar under it. */
+export function showsTabBar(segments: readonly string[]): boolean {
+  return segments[0] === TAB_GROUP;
+}
+
+export type ToastPlace = {
+  /** Height of the phone's navigation bar. */
+  bottomInset: number;
+  /** Height an action bar keeps free, from the toast store; 0 without one. */
+  reservedBottom: number;
+  /** The screen has the tab bar under it. */
+  tabBar: boolean;
+};
+
+/**
+ * Distance of the toast from the bottom edge of the screen: above the tab bar only where there
+ * is one, and above an action bar while one is on show. An action bar of a screen without tabs
+ * stands on the navigation bar, so its height already holds the inset.
+ */
+export function toastBottom({ bottomInset, reservedBottom, tabBar }: ToastPlace): number {
+  const below = tabBar
+    ? bottomInset + TAB_BAR_HEIGHT + reservedBottom
+    : Math.max(bottomInset, reservedBottom);
+  return below + TOAST_GAP;
 }
