@@ -292,25 +292,46 @@ describe('a failed refresh', () => {
     expect(screen.queryByText('Could not refresh')).toBeNull();
   });
 
-  it('of a further page keeps the rows loaded and offers Retry at the end of the list', async () => {
-    let broken = true;
-    service((request) => {
-      const number = Number(new URL(request.url).searchParams.get('page'));
-      if (number === 2 && broken) return { status: 500 };
-      const data = [number === 1 ? booking(1, '19:00') : booking(2, '21:00')];
-      return { status: 200, body: { data, current_page: number, last_page: 2, total: 2 } };
-    });
-    start();
-    expect(await screen.findByText('Could not load more bookings')).toBeTruthy();
-    expect(hourHead('19:00')).toBeTruthy();
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-    expect(screen.queryByText('Could not refresh')).toBeNull();
+  it.each([
+    ['the bookings view', false, () => hourHead('21:00')],
+    // The section counts every page: it appears once the last one has come.
+    ['the table view', true, () => screen.queryByRole('header', { name: /^Needs a table,/ })],
+  ])(
+    'of a further page in %s keeps the rows loaded and offers Retry at the end of the list',
+    async (_name, tables, arrived) => {
+      if (tables) {
+        useRestaurantStore.setState({
+          restaurants: [{ id: 1, name: 'Harbour', seating_model: 'advanced' }],
+          selectedId: 1,
+        });
+      }
+      let broken = true;
+      service((request) => {
+        const number = Number(new URL(request.url).searchParams.get('page'));
+        if (number === 2 && broken) return { status: 500 };
+        const data = [
+          number === 1 ? booking(1, '19:00') : booking(2, '21:00', { seating_tables: [] }),
+        ];
+        return { status: 200, body: { data, current_page: number, last_page: 2, total: 2 } };
+      });
+      start();
+      expect(await screen.findByText('Could not load more bookings')).toBeTruthy();
+      if (tables) {
+        await act(async () => fireEvent.press(screen.getByText('Tables')));
+        await waitFor(() => expect(screen.getByText('Could not load more bookings')).toBeTruthy());
+      } else {
+        expect(hourHead('19:00')).toBeTruthy();
+      }
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(screen.queryByText('Could not refresh')).toBeNull();
+      expect(arrived()).toBeNull();
 
-    broken = false;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    await waitFor(() => expect(hourHead('21:00')).toBeTruthy());
-    expect(screen.queryByText('Could not load more bookings')).toBeNull();
-  });
+      broken = false;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      await waitFor(() => expect(arrived()).toBeTruthy());
+      expect(screen.queryByText('Could not load more bookings')).toBeNull();
+    },
+  );
 
   it('of the month counts leaves the strip without them', async () => {
     let broken = false;

@@ -208,11 +208,12 @@ function DayScreen() {
   );
 
   const listed = state.showsRows && !tableView;
-  const footerLoading = listed && filtered.isFetchingNextPage;
+  const footerLoading = state.showsRows && data.fetchingNextPage;
   const footerMore = tableView || (listed && filtered.hasNextPage);
   const footerTotal = listed ? filtered.total : null;
-  const footerFailed = listed && state.nextPageFailed;
-  const loadMore = filtered.loadMore;
+  // In the table view too: a page of the unfiltered list that failed leaves "Needs a table" short.
+  const footerFailed = state.showsRows && state.nextPageFailed;
+  const { loadMore } = data;
   const footer = useMemo(
     () => (
       <ListFooter

@@ -141,5 +141,9 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
     rows: state.showsRows ? (tableView ? floorRows : listRows) : NO_ROWS,
     state,
     refresh,
+    /** Of the list the view draws on: its next page is on its way. */
+    fetchingNextPage: (tableView ? unfiltered : filtered).isFetchingNextPage,
+    /** Asks for the page after the last one loaded, of the list the view draws on. */
+    loadMore: tableView ? unfiltered.loadMore : filtered.loadMore,
   };
 }
