@@ -64,7 +64,7 @@ browserTest(
     await shot('pending');
 
     await button(page, en.booking.approve).click();
-    await page.getByRole('group', { name: en.booking.attendance }).waitFor();
+    await page.getByRole('radiogroup', { name: en.booking.attendance }).waitFor();
     await button(page, en.booking.cancelBooking).waitFor();
     assert.equal(await button(page, en.booking.approve).count(), 0);
     await shot('approved');
@@ -82,7 +82,7 @@ browserTest(
     await signIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Eleni', 12);
     await button(page, en.booking.cancelBooking).click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.getByText(en.booking.cancelTitle).waitFor();
     await dialog.getByText(en.booking.cancelMessage).waitFor();
     await shot('the question');
@@ -92,7 +92,7 @@ browserTest(
     await shown(page.getByText(new RegExp(`^${en.status.cancelled}$`, 'i'))).waitFor();
     await eventually(async () => {
       assert.equal(await shown(button(page, en.booking.cancelBooking)).count(), 0);
-      assert.equal(await page.getByRole('group', { name: en.booking.attendance }).count(), 0);
+      assert.equal(await page.getByRole('radiogroup', { name: en.booking.attendance }).count(), 0);
     });
     await shot('cancelled');
   },
@@ -105,17 +105,17 @@ browserTest(
     await signIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Fotis', 13);
     const seated = page
-      .getByRole('group', { name: en.booking.attendance })
-      .getByRole('button', { name: en.booking.seated, exact: true });
+      .getByRole('radiogroup', { name: en.booking.attendance })
+      .getByRole('radio', { name: en.booking.seated, exact: true });
     await seated.click();
     await page.getByText(en.booking.markedSeated).waitFor();
-    await eventually(async () => assert.equal(await seated.getAttribute('aria-selected'), 'true'));
+    await eventually(async () => assert.equal(await seated.getAttribute('aria-checked'), 'true'));
     await shot('seated');
 
     await seated.click();
     await page.getByText(en.booking.attendanceCleared).waitFor();
     await eventually(async () =>
-      assert.notEqual(await seated.getAttribute('aria-selected'), 'true'),
+      assert.notEqual(await seated.getAttribute('aria-checked'), 'true'),
     );
   },
 );
@@ -129,7 +129,7 @@ browserTest(
     await button(page, en.assign.action).click();
     await tile(page, 'T1').waitFor();
     // "Fits" lists only tables for six or a flex one: neither table alone holds the party.
-    await button(page, new RegExp(`^${en.assign.scope.all},`)).click();
+    await page.getByRole('radio', { name: new RegExp(`^${en.assign.scope.all},`) }).click();
     for (const name of ['T1', 'T2']) {
       if ((await tile(page, name).getAttribute('aria-checked')) !== 'true') {
         await tile(page, name).click();
@@ -160,7 +160,7 @@ browserTest(
     await signIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Haris', 15);
     await button(page, en.assign.action).click();
-    await button(page, new RegExp(`^${en.assign.scope.all},`)).click();
+    await page.getByRole('radio', { name: new RegExp(`^${en.assign.scope.all},`) }).click();
     await tile(page, 'T2').waitFor();
     for (const name of ['T1', 'T2']) {
       const chosen = (await tile(page, name).getAttribute('aria-checked')) === 'true';
@@ -187,7 +187,7 @@ browserTest(
     await signIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Kostas', 17);
     await button(page, en.assign.release).click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.getByText(fill(en.assign.releaseMessage, { tables: 'T1' })).waitFor();
     await shot('the question');
     await dialog.getByRole('button', { name: en.assign.release, exact: true }).click();

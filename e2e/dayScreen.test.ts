@@ -69,7 +69,7 @@ browserTest(
     await tab(page, `${en.tabs.pending}, 1`).waitFor();
     const approve = page.getByRole('button', { name: en.booking.approveBooking, exact: true });
     await approve.click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog
       .getByText(fill(en.booking.approveMessage, { name: 'Dimitris', time: '20:00' }))
       .waitFor();
@@ -94,7 +94,7 @@ browserTest(
   async ({ page, shot }) => {
     await signIn(page, MANAGER, PASSWORD);
     await page.getByRole('heading', { name: `21:00, ${counts(1, 2)}` }).waitFor();
-    await page.getByRole('button', { name: en.tables.viewTables, exact: true }).click();
+    await page.getByRole('radio', { name: en.tables.viewTables, exact: true }).click();
 
     // The state of each table follows the clock, so only the area's shape is checked.
     const area = page.getByRole('heading', { name: new RegExp(`^${en.assign.otherTables}, `) });

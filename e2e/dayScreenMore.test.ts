@@ -47,7 +47,7 @@ const counts = (count: number, covers: number, t: MessageTable = en) =>
 
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const tile = (page: Page, day: Date, locale: Locale = enUS) =>
-  page.getByRole('button', { name: tileName(day, locale), exact: true });
+  page.getByRole('radio', { name: tileName(day, locale), exact: true });
 const card = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`\\b${name}\\b`) });
 const addButton = (page: Page, t: MessageTable = en) =>
@@ -129,17 +129,17 @@ browserTest(
     await page
       .getByText(sheetHead(fill(en.filters.dayTotal_other, { total: 4 })), { exact: true })
       .waitFor();
-    await page.getByRole('button', { name: `${en.status.confirmed}, 2`, exact: true }).click();
+    await page.getByRole('checkbox', { name: `${en.status.confirmed}, 2`, exact: true }).click();
     await page
       .getByText(sheetHead(fill(en.filters.showing_other, { shown: 2, total: 4 })), { exact: true })
       .waitFor();
-    await page.getByRole('button', { name: `${en.status.pending}, 1`, exact: true }).click();
+    await page.getByRole('checkbox', { name: `${en.status.pending}, 1`, exact: true }).click();
     await page
       .getByText(sheetHead(fill(en.filters.showing_other, { shown: 3, total: 4 })), { exact: true })
       .waitFor();
     await shot('filter sheet');
-    const confirmedRow = page.getByRole('button', { name: `${en.status.confirmed}, 2` });
-    assert.equal(await confirmedRow.getAttribute('aria-selected'), 'true');
+    const confirmedRow = page.getByRole('checkbox', { name: `${en.status.confirmed}, 2` });
+    assert.equal(await confirmedRow.getAttribute('aria-checked'), 'true');
     await closeSheet(page, en.filters.title);
 
     // The chips follow the fixed order; the list asked for follows the order of switching on.
@@ -167,7 +167,7 @@ browserTest(
 
     await page.getByRole('button', { name: en.rail.filters, exact: true }).click();
     await whenStill(title(page, en.filters.title));
-    await page.getByRole('button', { name: `${en.status.cancelled}, 1`, exact: true }).click();
+    await page.getByRole('checkbox', { name: `${en.status.cancelled}, 1`, exact: true }).click();
     await closeSheet(page, en.filters.title);
     await page.getByRole('button', { name: en.rail.clearAll, exact: true }).click();
     await eventually(async () => assert.deepEqual(await chipLabels(page), []));
@@ -230,7 +230,7 @@ browserTest(
           entries.map((entry) => entry.name),
         ),
       );
-      assert.equal(await tile(page, day).getAttribute('aria-selected'), 'true');
+      assert.equal(await tile(page, day).getAttribute('aria-checked'), 'true');
     };
 
     await signIn(page, MANAGER, PASSWORD);
@@ -259,7 +259,7 @@ browserTest(
     const cell = (day: Date) => {
       const count = planned(day).length;
       const date = format(day, 'PPPP');
-      return page.getByRole('button', {
+      return page.getByRole('radio', {
         name: count > 0 ? `${date}, ${bookingsText(count)}` : date,
         exact: true,
       });
@@ -269,7 +269,7 @@ browserTest(
     else await page.getByRole('button', { name: en.calendar.thisMonth, exact: true }).waitFor();
     await page.getByText(monthLabel(tomorrow), { exact: true }).waitFor();
     await cell(tomorrow).waitFor();
-    assert.equal(await cell(tomorrow).getAttribute('aria-selected'), 'true');
+    assert.equal(await cell(tomorrow).getAttribute('aria-checked'), 'true');
 
     await page.getByRole('button', { name: en.calendar.nextMonth, exact: true }).click();
     await page.getByText(monthLabel(picked), { exact: true }).waitFor();
@@ -335,7 +335,7 @@ browserTest(
     await card(page, 'Yannis').waitFor();
 
     await addButton(page).click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.getByRole('heading', { name: en.create.pastTitle, exact: true }).waitFor();
     await dialog.getByText(en.create.pastBody, { exact: true }).waitFor();
     await whenOpaque(dialog);
@@ -501,7 +501,7 @@ for (const look of OTHER_LOOKS) {
 
       await page.getByRole('button', { name: t.rail.filters, exact: true }).click();
       await whenStill(title(page, t.filters.title));
-      await page.getByRole('button', { name: `${t.status.confirmed}, 3`, exact: true }).click();
+      await page.getByRole('checkbox', { name: `${t.status.confirmed}, 3`, exact: true }).click();
       await page.getByText(`${fill(t.filters.showing_other, { shown: 3, total: 5 })} · `).waitFor();
       await shot('filter sheet');
       await closeSheet(page, t.filters.title);
@@ -518,10 +518,10 @@ for (const look of OTHER_LOOKS) {
       await shot('month sheet');
       await closeSheet(page, t.rail.pickDay);
 
-      await page.getByRole('button', { name: t.tables.viewTables, exact: true }).click();
+      await page.getByRole('radio', { name: t.tables.viewTables, exact: true }).click();
       await page.getByRole('heading', { name: new RegExp(`^${t.assign.otherTables}, `) }).waitFor();
       await shot('tables');
-      await page.getByRole('button', { name: t.tables.viewBookings, exact: true }).click();
+      await page.getByRole('radio', { name: t.tables.viewBookings, exact: true }).click();
 
       const yesterday = dayFrom(-1);
       await tile(page, yesterday, dates).click();
@@ -529,7 +529,7 @@ for (const look of OTHER_LOOKS) {
       await card(page, 'Yannis').waitFor();
       await shot('past day');
       await addButton(page, t).click();
-      const dialog = page.getByRole('alert');
+      const dialog = page.getByRole('alertdialog');
       await dialog.getByRole('heading', { name: t.create.pastTitle, exact: true }).waitFor();
       await whenOpaque(dialog);
       await shot('past day dialog');

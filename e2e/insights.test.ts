@@ -92,7 +92,7 @@ browserTest(
     // Insights stays open under the Bookings tab while the request is approved there.
     await tab(page, en.tabs.bookings).click();
     await page.getByRole('button', { name: en.booking.approveBooking, exact: true }).click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog
       .getByText(fill(en.booking.approveMessage, { name: 'Dimitris', time: '20:00' }))
       .waitFor();

@@ -15,7 +15,7 @@ const tomorrow = addDays(startOfToday(), 1);
 const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');
 /** A tile of the day screen's date strip. */
 const stripTile = (page: Page, day: Date, locale: Locale = enUS) =>
-  page.getByRole('button', { name: format(day, 'EEEE d MMMM', { locale }), exact: true });
+  page.getByRole('radio', { name: format(day, 'EEEE d MMMM', { locale }), exact: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const hourTile = (page: Page, hour: string, count: number, t: MessageTable = en) =>
@@ -139,7 +139,7 @@ browserTest(
     });
     await submit(page).click();
 
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.getByText('That day is fully booked.', { exact: true }).waitFor();
     await whenStill(dialog);
     await shot('refused');

@@ -55,7 +55,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await whenStill(page.getByRole('heading', { name: en.venue.switch }));
       await page.getByText(en.venue.affectsEverything).waitFor();
       await shot('switch venue');
-      await page.getByRole('button', { name: CORNER.name.en, exact: true }).click();
+      await page.getByRole('radio', { name: CORNER.name.en, exact: true }).click();
 
       await tab(page, `${en.tabs.pending}, 5`).waitFor();
       await page.getByRole('button', { name: `${CORNER.name.en}. ${en.venue.switch}` }).waitFor();
