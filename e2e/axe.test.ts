@@ -22,6 +22,20 @@ const page = (body: string, style = '') =>
 /** Text that passes at rest (black on white) but not while it fades in. */
 const FADE_IN = '@keyframes fade { from { opacity: 0.1 } to { opacity: 1 } }';
 const fading = (duration: string) => `.fading { color: #000; animation: fade ${duration} linear; }`;
+/** The same fade drawn frame by frame into an inline style, as reanimated does on the web. */
+const DRAWN_FADE =
+  '<p id="drawn" style="color:#000;opacity:0.1">Coming in</p><script>' +
+  'const start = performance.now();' +
+  'const step = (now) => { const done = Math.min((now - start) / 3000, 1);' +
+  "document.getElementById('drawn').style.opacity = String(0.1 + 0.9 * done);" +
+  'if (done < 1) requestAnimationFrame(step); };' +
+  'requestAnimationFrame(step);</script>';
+/** A turn drawn frame by frame without end, as the app's spinner is. */
+const DRAWN_TURN =
+  '<div id="turning" aria-hidden="true" style="width:20px;height:20px"></div><script>' +
+  'const turn = (now) => { document.getElementById("turning").style.transform = ' +
+  '`rotate(${now % 1000 / 1000}turn)`; requestAnimationFrame(turn); };' +
+  'requestAnimationFrame(turn);</script>';
 const SPINNER =
   '@keyframes spin { to { transform: rotate(1turn) } } .spinner { width: 20px; height: 20px; animation: spin 1s linear infinite; }';
 
@@ -87,8 +101,16 @@ describe('what axe finds on a page', () => {
       found: [],
     },
     {
-      name: 'an endless spinner, which is not waited for',
-      html: page('<div class="spinner" aria-hidden="true"></div><p>Loading</p>', SPINNER),
+      name: 'text faded in frame by frame, measured once it has come to rest',
+      html: page(DRAWN_FADE),
+      found: [],
+    },
+    {
+      name: 'endless spinners, drawn by CSS and frame by frame, which are not waited for',
+      html: page(
+        `<div class="spinner" aria-hidden="true"></div>${DRAWN_TURN}<p>Loading</p>`,
+        SPINNER,
+      ),
       found: [],
     },
   ];

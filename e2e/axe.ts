@@ -29,8 +29,9 @@ export const AXE_TAGS = [
 /** What fails a test; moderate and minor findings are only written down. */
 const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
 
-/** Finite animations are waited out; a spinner's endless one never ends, so it is let be. */
+/** How long a check waits for the page to come to rest, and how many still frames count as rest. */
 const STILL_TIMEOUT_MS = 5_000;
+const QUIET_FRAMES = 6;
 
 /** How many elements of one rule a failure message names; the findings file has them all. */
 const ELEMENTS_NAMED = 5;
@@ -61,38 +62,52 @@ export interface CheckedState {
 }
 
 /**
- * Resolves once no finite CSS transition or Web animation runs, so that a sheet sliding in or a
- * dialog fading in is measured as it comes to rest and not half-transparent.
+ * Resolves once the page is at rest, so that a sheet or a toast fading in is measured as it will
+ * stay and not half-transparent: no finite CSS transition or Web animation runs, and no inline
+ * opacity, where reanimated and Animated draw their fades frame by frame, has changed for a few
+ * frames. Endless motion (a spinner's turn, a skeleton's sweep) moves by transform and is let be.
  */
-async function whenAnimationsEnd(page: Page): Promise<void> {
-  try {
-    await page.waitForFunction(
-      () =>
-        document
+async function whenAtRest(page: Page): Promise<void> {
+  // One loop over animation frames, written without named inner functions: the test runner's
+  // compiler would wrap those in a helper that does not exist in the page.
+  const moving = await page.evaluate(
+    async ({ quietFrames, timeoutMs }) => {
+      const deadline = performance.now() + timeoutMs;
+      let last: string | null = null;
+      let quiet = 0;
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const animations = document
           .getAnimations()
-          .every(
+          .filter(
             (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Infinity,
-          ),
-      null,
-      { timeout: STILL_TIMEOUT_MS, polling: 'raf' },
-    );
-  } catch {
-    const running = await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.playState === 'running')
-        .map((animation) =>
-          animation instanceof CSSAnimation
-            ? animation.animationName
-            : animation instanceof CSSTransition
-              ? `transition of ${animation.transitionProperty}`
-              : animation.id || 'a Web animation',
-        ),
-    );
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
+        const fades = Array.from(
+          document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+          (element) => element.style.opacity,
+        ).join();
+        quiet = animations.length === 0 && fades === last ? quiet + 1 : 0;
+        last = fades;
+        if (quiet >= quietFrames) return [];
+        if (performance.now() > deadline) {
+          const named = animations.map((animation) =>
+            animation instanceof CSSAnimation
+              ? animation.animationName
+              : animation instanceof CSSTransition
+                ? `transition of ${animation.transitionProperty}`
+                : animation.id || 'a Web animation',
+          );
+          return named.length > 0 ? named : ['an opacity drawn frame by frame'];
+        }
+      }
+    },
+    { quietFrames: QUIET_FRAMES, timeoutMs: STILL_TIMEOUT_MS },
+  );
+  if (moving.length > 0) {
     throw new Error(
-      `The page kept animating for ${STILL_TIMEOUT_MS / 1000} s, so axe could not check it at rest: ${running.join(', ')}`,
+      `The page kept animating for ${STILL_TIMEOUT_MS / 1000} s, so axe could not check it at rest: ${moving.join(', ')}`,
     );
   }
 }
@@ -131,7 +146,7 @@ export function isFailing(finding: Finding): boolean {
 
 /** axe's violations in what the page shows once it is at rest. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  await whenAnimationsEnd(page);
+  await whenAtRest(page);
   // Loading axe into the page takes half a second and a check some tens of milliseconds, so
   // it is loaded once per document: later checks give the builder an empty script to load.
   const loaded = await page.evaluate(() => 'axe' in window);
