@@ -77,7 +77,7 @@ describe('the tab group', () => {
     expect(screen.getByText('7', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Harbour. Switch venue' }));
-    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'Garden' }));
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('radio', { name: 'Garden' }));
 
     await screen.findByRole('tab', { name: 'Pending, 120' });
     expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
