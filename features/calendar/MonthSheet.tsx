@@ -41,8 +41,9 @@ function monthOf(day: Date): Date {
 
 /** A month at a time, with each day's bookings; picking a day selects it and closes the sheet. */
 export function MonthSheet({ visible, onDismiss, ...pick }: MonthSheetProps) {
+  const { t } = useTranslation();
   return (
-    <Sheet visible={visible} onDismiss={onDismiss}>
+    <Sheet visible={visible} onDismiss={onDismiss} label={t('rail.pickDay')}>
       <MonthPicker {...pick} onDismiss={onDismiss} />
     </Sheet>
   );

@@ -158,7 +158,7 @@ export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) 
   }
 
   return (
-    <Sheet visible={booking !== null} onDismiss={onDismiss}>
+    <Sheet visible={booking !== null} onDismiss={onDismiss} label={sheetTitle(mode, t)}>
       {booking !== null ? (
         <View style={styles.head} onLayout={(e) => setHeadHeight(e.nativeEvent.layout.height)}>
           <Text style={styles.title} accessibilityRole="header">
