@@ -18,6 +18,8 @@ const stripTile = (page: Page, day: Date, locale: Locale = enUS) =>
   page.getByRole('radio', { name: format(day, 'EEEE d MMMM', { locale }), exact: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A time of the listed hour or a seating section: the radios of their groups. */
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const hourTile = (page: Page, hour: string, count: number, t: MessageTable = en) =>
   button(
     page,
@@ -55,11 +57,11 @@ browserTest(
     // 13 has a single slot: one press chooses it. 19 has two: its slots are listed.
     await hourTile(page, '13', 1).click();
     await hourTile(page, '19', 2).click();
-    await whenStill(button(page, '19:30'));
+    await whenStill(choice(page, '19:30'));
     await shot('13:00 chosen, 19 open');
-    await button(page, '19:30').click();
+    await choice(page, '19:30').click();
     await button(page, en.common.increase).click();
-    await button(page, 'Terrace').click();
+    await choice(page, 'Terrace').click();
     await textField(page, en.create.guestName).fill('  Maria Ionescu ');
     await textField(page, en.create.phone).fill('+30 690 000 0000');
     await textField(page, en.create.notes).fill('Window table, birthday');
@@ -118,9 +120,9 @@ browserTest(
     await stripTile(page, tomorrow).click();
     await openForm(page);
     await hourTile(page, '12', 2).click();
-    await button(page, '12:30').click();
+    await choice(page, '12:30').click();
     await button(page, en.common.increase).click();
-    await button(page, 'Dining room').click();
+    await choice(page, 'Dining room').click();
     const typed = {
       [en.create.guestName]: 'Eleni Georgiou',
       [en.create.phone]: '210 000 0000',
@@ -149,8 +151,10 @@ browserTest(
     for (const [label, text] of Object.entries(typed)) {
       assert.equal(await textField(page, label).inputValue(), text, label);
     }
-    assert.equal(await button(page, '12:30').getAttribute('aria-selected'), 'true');
-    assert.equal(await button(page, 'Dining room').getAttribute('aria-selected'), 'true');
+    assert.equal(await choice(page, '12:30').getAttribute('aria-checked'), 'true');
+    assert.equal(await choice(page, 'Dining room').getAttribute('aria-checked'), 'true');
+    // The hour that holds the kept time still says so.
+    assert.equal(await hourTile(page, '12', 2).getAttribute('aria-pressed'), 'true');
     await page
       .getByRole('group', { name: en.create.guests })
       .getByText('3', { exact: true })
@@ -182,9 +186,9 @@ for (const look of OTHER_LOOKS) {
       await hourTile(page, '13', 1, t).click();
       await hourTile(page, '19', 2, t).click();
       const language = look.locale.startsWith('el') ? 'el' : 'en';
-      await button(page, SECTIONS[0]!.name[language]).waitFor();
+      await choice(page, SECTIONS[0]!.name[language]).waitFor();
       await textField(page, t.create.email).fill('not an address');
-      await whenStill(button(page, '19:30'));
+      await whenStill(choice(page, '19:30'));
       await shot('13:00 chosen, 19 open');
       await eventually(async () =>
         assert.equal(await page.getByText(t.create.emailInvalid, { exact: true }).count(), 1),

@@ -1,11 +1,15 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
 
-import { a11yState } from './a11yState';
+import { a11yChoice } from './a11yState';
+import { reachFrame, touchReach } from './touchReach';
 
 /** Height of a choice chip; placeholders draw chip-shaped slots with it. */
 export const CHIP_HEIGHT = 40;
+// The chip answers touches this far above and below itself, so its target is 44 high while it is
+// drawn 40 high; the reach hangs into the gaps between rows of chips.
+const CHIP_REACH = touchReach(CHIP_HEIGHT);
 
 export type ChoiceChipProps = {
   label: string;
@@ -15,6 +19,7 @@ export type ChoiceChipProps = {
 };
 
 const useStyles = makeStyles((theme) => ({
+  target: reachFrame({ vertical: CHIP_REACH }),
   chip: {
     height: CHIP_HEIGHT,
     borderRadius: radii.pill,
@@ -31,23 +36,26 @@ const useStyles = makeStyles((theme) => ({
   selectedLabel: { color: theme.brandOnTint },
 }));
 
-const HIT_SLOP = { top: space[1], bottom: space[1] };
-
-/** One pill-shaped choice of a set. */
+/**
+ * One pill-shaped choice of a set, announced as a radio: its users put the chips of one set in a
+ * radio group named after what is chosen.
+ */
 export function ChoiceChip({ label, selected, onPress, accessibilityLabel }: ChoiceChipProps) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={HIT_SLOP}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      {...a11yState({ selected })}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      {...a11yChoice('radio', selected)}
+      style={styles.target}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-        {label}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.chip, selected && styles.selected, pressed && styles.pressed]}>
+          <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }

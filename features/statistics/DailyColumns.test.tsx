@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { contrastRatio } from '@/testing/contrast';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { renderWithProviders } from '@/testing/render';
-import { lightTheme } from '@/theme';
+import { lightTheme, themeFor, useThemeStore } from '@/theme';
 
 import { DailyColumns } from './DailyColumns';
 import type { MonthStatistics } from './data/types';
@@ -86,7 +87,10 @@ const daysIn = (colour: string) => columnColours().flatMap((c, i) => (c === colo
 const selectedDays = () => daysIn(lightTheme.textPrimary);
 const daysDrawnAsToday = () => daysIn(lightTheme.brandPressed);
 
-beforeEach(() => fakeDateOnly(new Date(2026, 5, 15, 12)));
+beforeEach(() => {
+  fakeDateOnly(new Date(2026, 5, 15, 12));
+  useThemeStore.setState({ mode: 'system' });
+});
 afterEach(async () => {
   jest.useRealTimers();
   await act(() => i18n.changeLanguage('en'));
@@ -205,4 +209,18 @@ describe('DailyColumns', () => {
     );
     expect(axis).toHaveLength(3);
   });
+
+  test.each(['light', 'dark'] as const)(
+    'in the %s theme the axis days stand out from the card at 4.5:1 or more',
+    (mode) => {
+      useThemeStore.setState({ mode });
+      draw({ daily: {}, month: new Date(2026, 1, 3) });
+      const card = themeFor(mode, null).elevation.card.backgroundColor as string;
+      for (const label of ['1', '14', '28']) {
+        const tick = screen.getByText(label, { includeHiddenElements: true });
+        const ink = StyleSheet.flatten(tick.props.style).color as string;
+        expect(contrastRatio(ink, card)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

@@ -62,7 +62,7 @@ const useStyles = makeStyles((theme) => ({
     // Lets the touch area's lower reach, which the axis overlaps, still take the finger.
     pointerEvents: 'none',
   },
-  tick: { ...type.metaSm, color: theme.textDisabled, fontVariant: ['tabular-nums'] },
+  tick: { ...type.metaSm, color: theme.textMuted, fontVariant: ['tabular-nums'] },
 }));
 
 function toneColor(theme: Theme, tone: ColumnTone): string {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 
 import { layout, makeStyles } from '@/theme';
 import { ChipGrid } from '@/ui/ChipGrid';
@@ -91,21 +91,24 @@ export function NewBookingForm({
         </Field>
         {options.sections.length > 0 ? (
           <Field label={t('create.section')}>
-            <ChipGrid columns={2}>
-              <ChoiceChip
-                label={t('create.none')}
-                selected={choices.sectionId === null}
-                onPress={() => setSection(null)}
-              />
-              {options.sections.map((section) => (
+            {/* One section or none: the chips are the radios of one group. */}
+            <View accessibilityRole="radiogroup" accessibilityLabel={t('create.section')}>
+              <ChipGrid columns={2}>
                 <ChoiceChip
-                  key={section.id}
-                  label={section.name}
-                  selected={choices.sectionId === section.id}
-                  onPress={() => setSection(section.id)}
+                  label={t('create.none')}
+                  selected={choices.sectionId === null}
+                  onPress={() => setSection(null)}
                 />
-              ))}
-            </ChipGrid>
+                {options.sections.map((section) => (
+                  <ChoiceChip
+                    key={section.id}
+                    label={section.name}
+                    selected={choices.sectionId === section.id}
+                    onPress={() => setSection(section.id)}
+                  />
+                ))}
+              </ChipGrid>
+            </View>
           </Field>
         ) : null}
       </FormSection>

@@ -1,5 +1,5 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useToastStore } from '@/lib/toastStore';
 import { expectA11yState } from '@/testing/expectA11yState';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { getGroup } from '@/testing/group';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
@@ -86,7 +87,7 @@ async function formShown() {
 /** Types a name and picks 19:30: enough to book. */
 async function fillMinimum(name = 'Maria') {
   await type('Guest name', name);
-  await press(screen.getByRole('button', { name: '19:30' }));
+  await press(screen.getByRole('radio', { name: '19:30' }));
 }
 
 const dialogText = (text: string) => screen.queryByText(text);
@@ -205,8 +206,20 @@ describe('booking', () => {
     await type('Email', '   ');
     await type('Notes', 'Window table');
     await press(screen.getByRole('button', { name: 'Increase' }));
-    await press(screen.getByRole('button', { name: 'Terrace' }));
-    await press(screen.getByRole('button', { name: '19:30' }));
+    const sections = () =>
+      within(getGroup('radiogroup', 'Section'))
+        .getAllByRole('radio')
+        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]);
+    expect(sections()).toEqual([
+      ['None', true],
+      ['Terrace', false],
+    ]);
+    await press(screen.getByRole('radio', { name: 'Terrace' }));
+    expect(sections()).toEqual([
+      ['None', false],
+      ['Terrace', true],
+    ]);
+    await press(screen.getByRole('radio', { name: '19:30' }));
     await press(submitButton());
 
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
@@ -278,13 +291,13 @@ describe("the server's refusals", () => {
 
     expect(field('Guest name').props.value).toBe('Maria');
     expect(field('Phone').props.value).toBe('690');
-    expectA11yState(screen.getByRole('button', { name: '19:30' }), { selected: true });
+    expectA11yState(screen.getByRole('radio', { name: '19:30' }), { checked: true });
     expect(screen.getByText('That name is too long.')).toBeTruthy();
   });
 
   it.each<[string, () => Promise<void>]>([
     ['a text is typed', () => type('Notes', 'Quiet corner')],
-    ['a slot is chosen', () => press(screen.getByRole('button', { name: '19:00' }))],
+    ['a slot is chosen', () => press(screen.getByRole('radio', { name: '19:00' }))],
   ])(
     'keeps a party-size refusal under the stepper while the party changes, until %s',
     async (_name, drop) => {
@@ -297,7 +310,7 @@ describe("the server's refusals", () => {
       expect(screen.queryByRole('alert')).toBeNull();
 
       await press(screen.getByRole('button', { name: 'Increase' }));
-      await press(screen.getByRole('button', { name: 'Terrace' }));
+      await press(screen.getByRole('radio', { name: 'Terrace' }));
       expect(screen.getByText('At most 20 guests at once.')).toBeTruthy();
       await drop();
       expect(screen.queryByText('At most 20 guests at once.')).toBeNull();

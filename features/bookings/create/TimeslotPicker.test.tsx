@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { expectA11yState } from '@/testing/expectA11yState';
+import { getGroup } from '@/testing/group';
 import { renderWithProviders } from '@/testing/render';
 
 import type { Timeslot } from '../data/types';
@@ -34,13 +35,14 @@ function Chooser({ timeslots, onChange }: { timeslots: Timeslot[]; onChange: jes
 }
 
 const tile = (hour: string, count: number) =>
-  screen.getByRole('button', { name: `Hour ${hour}, ${count} time${count === 1 ? '' : 's'}` });
-const chip = (time: string) => screen.getByRole('button', { name: time });
+  screen.getByRole('togglebutton', {
+    name: `Hour ${hour}, ${count} time${count === 1 ? '' : 's'}`,
+  });
+const chip = (time: string) => screen.getByRole('radio', { name: time });
 const chipLabels = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => /^\d\d:\d\d$/.test(label));
+  within(getGroup('radiogroup', 'Time'))
+    .getAllByRole('radio')
+    .map((radio) => radio.props.accessibilityLabel as string);
 const styleOf = (element: ReturnType<typeof tile>) => StyleSheet.flatten(element.props.style);
 
 function hours(count: number): Timeslot[] {
@@ -65,8 +67,12 @@ describe('TimeslotPicker', () => {
     expect(styleOf(tile('20', 1)).marginLeft).toBeUndefined();
     // Nothing chosen: the first hour's slots are listed.
     expect(chipLabels()).toEqual(['12:00', '12:30']);
-    expectA11yState(chip('12:00'), { selected: false });
-    expectA11yState(tile('12', 2), { selected: false });
+    expectA11yState(chip('12:00'), { checked: false, selected: false });
+    expectA11yState(tile('12', 2), { pressed: false, selected: false });
+    expect(tile('12', 2)).toBeExpanded();
+    expect(tile('19', 2)).toBeCollapsed();
+    // A lone slot's hour opens nothing: it chooses.
+    expect(tile('13', 1).props.accessibilityState.expanded).toBeUndefined();
   });
 
   it('chooses a lone slot with one press and lists the slots of a fuller hour', () => {
@@ -75,22 +81,28 @@ describe('TimeslotPicker', () => {
 
     fireEvent.press(tile('13', 1));
     expect(onChange).toHaveBeenLastCalledWith(3);
-    expectA11yState(tile('13', 1), { selected: true });
+    expectA11yState(tile('13', 1), { pressed: true });
+    expect(tile('12', 2)).toBeCollapsed();
     expect(chipLabels()).toEqual(['13:00']);
-    expectA11yState(chip('13:00'), { selected: true });
+    expectA11yState(chip('13:00'), { checked: true });
 
     fireEvent.press(tile('19', 2));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(chipLabels()).toEqual(['19:00', '19:30']);
-    // The choice is still 13:00 while 19's slots are listed.
-    expectA11yState(tile('13', 1), { selected: true });
-    expectA11yState(tile('19', 2), { selected: false });
+    // Opened, not chosen: the choice is still 13:00, and the hour that holds it says so.
+    expect(tile('19', 2)).toBeExpanded();
+    expectA11yState(tile('19', 2), { pressed: false });
+    expectA11yState(tile('13', 1), { pressed: true });
+    expectA11yState(chip('19:00'), { checked: false });
+    expectA11yState(chip('19:30'), { checked: false });
 
     fireEvent.press(chip('19:30'));
     expect(onChange).toHaveBeenLastCalledWith(5);
-    expectA11yState(tile('19', 2), { selected: true });
-    expectA11yState(tile('13', 1), { selected: false });
-    expectA11yState(chip('19:30'), { selected: true });
+    expectA11yState(tile('19', 2), { pressed: true });
+    expect(tile('19', 2)).toBeExpanded();
+    expectA11yState(tile('13', 1), { pressed: false });
+    expectA11yState(chip('19:30'), { checked: true });
+    expectA11yState(chip('19:00'), { checked: false });
   });
 
   it('draws nothing for an empty list', () => {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { layout, makeStyles, radii, type } from '@/theme';
-import { a11yState } from '@/ui/a11yState';
+import { a11yChoice, a11yState } from '@/ui/a11yState';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 
@@ -22,6 +22,7 @@ import {
   SLOT_COLUMNS,
   tileLook,
   type HourGroup,
+  type PickerView,
   type TileLook,
 } from './hourGroups';
 import { slotTime } from './slotTime';
@@ -69,6 +70,22 @@ export type TimeslotPickerProps = {
 };
 
 /**
+ * How an hour tile announces itself. The hours are toggle buttons rather than radios: a press on an
+ * hour of several times lists them without choosing one, and a radio that stays unchecked when
+ * pressed would leave a screen reader's user guessing. So every hour says "pressed" while the
+ * chosen time lies in it, wherever the list stands, and an hour of several times also says whether
+ * its times are the ones listed below ("expanded"), as a button that opens something does.
+ */
+function hourA11y(group: HourGroup, view: PickerView) {
+  const choice = a11yChoice('toggle', view.chosen !== null && group.slots.includes(view.chosen));
+  if (!('open' in pressHour(group))) return choice;
+  return {
+    ...choice,
+    ...a11yState({ ...choice.accessibilityState, expanded: group === view.open }),
+  };
+}
+
+/**
  * The venue's slots: a row of the hours that have any, and the slots of one hour as chips. An
  * hour with one slot is chosen with one press; an hour with several lists them.
  */
@@ -95,14 +112,12 @@ export function TimeslotPicker({ timeslots, value, onChange }: TimeslotPickerPro
 
   const tiles = groups.map((group) => {
     const look = tileLook(group, view);
-    const chosenHere = view.chosen !== null && group.slots.includes(view.chosen);
     return (
       <Pressable
         key={group.hour}
         onPress={() => onHour(group)}
-        accessibilityRole="button"
         accessibilityLabel={t('create.hourA11y', { hour: group.hour, count: group.slots.length })}
-        {...a11yState({ selected: chosenHere })}
+        {...hourA11y(group, view)}
         style={({ pressed }) => [
           styles.tile,
           fits ? styles.shared : styles.fixed,
@@ -132,19 +147,22 @@ export function TimeslotPicker({ timeslots, value, onChange }: TimeslotPickerPro
         </ScrollView>
       )}
       <View accessibilityLiveRegion="polite" aria-live="polite">
-        <ChipGrid columns={SLOT_COLUMNS}>
-          {view.open?.slots.map((slot) => (
-            <ChoiceChip
-              key={slot.id}
-              label={slotTime(slot) ?? ''}
-              selected={slot.id === view.chosen?.id}
-              onPress={() => {
-                setOpenedHour(null);
-                onChange(slot.id);
-              }}
-            />
-          ))}
-        </ChipGrid>
+        {/* The listed hour's times; the chosen one is checked while its hour is listed. */}
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('create.time')}>
+          <ChipGrid columns={SLOT_COLUMNS}>
+            {view.open?.slots.map((slot) => (
+              <ChoiceChip
+                key={slot.id}
+                label={slotTime(slot) ?? ''}
+                selected={slot.id === view.chosen?.id}
+                onPress={() => {
+                  setOpenedHour(null);
+                  onChange(slot.id);
+                }}
+              />
+            ))}
+          </ChipGrid>
+        </View>
       </View>
     </View>
   );
