@@ -82,9 +82,16 @@ const hourHead = (label: string) =>
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 // Found by label alone: a day tile, a filter row or a segment, whatever role its choice takes.
 const tile = (name: string) => screen.getByLabelText(name);
-const list = () => screen.getByTestId('day-list');
-const opacityOf = (element: ReturnType<typeof list>) =>
-  StyleSheet.flatten(element.props.style).opacity ?? 1;
+type Node = NonNullable<ReturnType<typeof hourHead>>;
+/** How strongly an element is drawn: the opacities of it and every view around it, multiplied. */
+function shownOpacity(element: Node | null): number {
+  let opacity = 1;
+  for (let node: Node | null = element; node; node = node.parent) {
+    if (typeof node.type === 'string')
+      opacity *= StyleSheet.flatten(node.props.style)?.opacity ?? 1;
+  }
+  return opacity;
+}
 
 beforeAll(initI18n);
 
@@ -165,22 +172,32 @@ describe('the day list', () => {
     expect(screen.getByRole('button', { name: 'Confirmed. Remove filter' })).toBeTruthy();
   });
 
-  it('dims the previous day while the day picked on the strip loads', async () => {
+  it("dims the previous day's rows, and only them, while the day picked on the strip loads", async () => {
+    // A venue that seats at tables, so the bookings-or-tables switch is on show too.
+    useRestaurantStore.setState({
+      restaurants: [{ id: 1, name: 'Harbour', seating_model: 'advanced' }],
+      selectedId: 1,
+    });
     service((request) =>
       page([booking(dayOf(request) === DAY ? 1 : 2, dayOf(request) === DAY ? '19:00' : '13:00')]),
     );
     start();
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
-    expect(opacityOf(list())).toBe(1);
+    expect(shownOpacity(hourHead('19:00'))).toBe(1);
     const release = holdAnswers((request) => request.url.includes('date=2026-03-11'));
     await act(async () => fireEvent.press(tile('Wednesday 11 March')));
     expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
-    expect(hourHead('19:00')).toBeTruthy();
-    expect(opacityOf(list())).toBe(0.45);
+    expect(shownOpacity(hourHead('19:00'))).toBe(0.45);
+    expect(shownOpacity(card('Guest 1'))).toBe(0.45);
+    // The strip and the switch belong to the day being loaded: drawn in full, still readable.
+    expect(shownOpacity(tile('Wednesday 11 March'))).toBe(1);
+    expect(shownOpacity(tile('Tuesday 10 March'))).toBe(1);
+    expect(shownOpacity(tile('Bookings'))).toBe(1);
     await act(async () => release());
     await waitFor(() => expect(hourHead('13:00')).toBeTruthy());
     expect(hourHead('19:00')).toBeNull();
-    expect(opacityOf(list())).toBe(1);
+    expect(shownOpacity(hourHead('13:00'))).toBe(1);
+    expect(shownOpacity(card('Guest 2'))).toBe(1);
   });
 
   it('opens a booking from its card and refreshes the day on coming back', async () => {
@@ -226,7 +243,7 @@ describe('a day that cannot load', () => {
     // The strip stays: back to the day already loaded, which shows as it was.
     await act(async () => fireEvent.press(tile('Tuesday 10 March')));
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
-    expect(opacityOf(list())).toBe(1);
+    expect(shownOpacity(hourHead('19:00'))).toBe(1);
     await act(async () => fireEvent.press(tile('Wednesday 11 March')));
     await screen.findByText(OFFLINE);
 
@@ -282,7 +299,7 @@ describe('a failed refresh', () => {
     await refresh();
     expect(await screen.findByText('Could not refresh')).toBeTruthy();
     expect(hourHead('19:00')).toBeTruthy();
-    expect(opacityOf(list())).toBe(1);
+    expect(shownOpacity(hourHead('19:00'))).toBe(1);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
     broken = false;

@@ -170,9 +170,16 @@ function DayScreen() {
   const openMonth = useCallback(() => setMonthOpen(true), []);
   const closeMonth = useCallback(() => setMonthOpen(false), []);
 
+  // While the day before stands in, only its rows are dimmed: the switch and the strip above them
+  // belong to the day being loaded and keep their full contrast.
+  const dimmed = state.stale ? styles.stale : undefined;
   const renderItem = useCallback<ListRenderItem<DayRow>>(
-    ({ item }) => <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />,
-    [openBooking, onAssign],
+    ({ item }) => (
+      <View style={dimmed}>
+        <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />
+      </View>
+    ),
+    [openBooking, onAssign, dimmed],
   );
 
   const listHeader = useMemo(
@@ -275,7 +282,6 @@ function DayScreen() {
             styles.fill,
             { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },
             listMotion,
-            state.stale && styles.stale,
           ]}
         >
           <DayList
