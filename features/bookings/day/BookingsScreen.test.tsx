@@ -393,7 +393,7 @@ describe('at midnight', () => {
   const beforeMidnight = new Date(2026, 2, 10, 23, 59);
   const toMidnight = () => act(() => jest.advanceTimersByTimeAsync(60_000));
 
-  it('a manager looking at today goes on to the new today', async () => {
+  it('a manager looking at today keeps that evening, now a past day, with "Today" offered', async () => {
     jest.useFakeTimers({ now: beforeMidnight });
     const { sent } = service(() => page([]));
     start();
@@ -401,9 +401,9 @@ describe('at midnight', () => {
     expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
 
     await toMidnight();
-    await waitFor(() => expect(dayOf(listRequests(sent).at(-1)!)).toBe('2026-03-11'));
-    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Jump to today' })).toBeNull();
+    expect(await screen.findByRole('header', { name: 'Tue 10 Mar' })).toBeTruthy();
+    expect(dayOf(listRequests(sent).at(-1)!)).toBe('2026-03-10');
+    expect(screen.getByRole('button', { name: 'Jump to today' })).toBeTruthy();
   });
 
   it.each([
