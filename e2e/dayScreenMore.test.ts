@@ -399,7 +399,7 @@ browserTest(
     await eventually(async () => {
       await page.mouse.wheel(0, 3_000);
       const box = (await end.count()) > 0 ? await end.boundingBox() : null;
-      assert.ok(box && box.y + box.height < tabs, 'the end of the list is on screen');
+      assert.ok(box && box.y >= 0 && box.y + box.height < tabs, 'the end of the list is on screen');
     }, 30_000);
     await card(page, 'Guest 120').waitFor();
     await shot('end of the list');
