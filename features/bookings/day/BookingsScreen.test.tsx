@@ -187,8 +187,19 @@ describe('the day list', () => {
     const release = holdAnswers((request) => request.url.includes('date=2026-03-11'));
     await act(async () => fireEvent.press(tile('Wednesday 11 March')));
     expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
-    expect(shownOpacity(hourHead('19:00'))).toBe(0.45);
-    expect(shownOpacity(card('Guest 1'))).toBe(0.45);
+    // Seen, dimmed, but neither read out nor pressable: those rows belong to the day before.
+    expect(hourHead('19:00')).toBeNull();
+    const standing = { includeHiddenElements: true };
+    const labelled = (role: 'header' | 'button', label: RegExp) =>
+      screen
+        .getAllByRole(role, standing)
+        .find((element) => label.test(element.props.accessibilityLabel ?? ''))!;
+    const staleHead = labelled('header', /^19:00,/);
+    const staleCard = labelled('button', /Guest 1/);
+    expect(shownOpacity(staleHead)).toBe(0.45);
+    expect(shownOpacity(staleCard)).toBe(0.45);
+    fireEvent.press(staleCard);
+    expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
     // The strip and the switch belong to the day being loaded: drawn in full, still readable.
     expect(shownOpacity(tile('Wednesday 11 March'))).toBe(1);
     expect(shownOpacity(tile('Tuesday 10 March'))).toBe(1);

@@ -20,6 +20,7 @@ import { ListCell } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
+import { StandIn } from '@/ui/StandIn';
 import { useCollapsingList } from '@/ui/useCollapsingList';
 
 import type { Booking } from '../data/types';
@@ -172,14 +173,14 @@ function DayScreen() {
 
   // While the day before stands in, only its rows are dimmed: the switch and the strip above them
   // belong to the day being loaded and keep their full contrast.
-  const dimmed = state.stale ? styles.stale : undefined;
+  const standing = state.stale;
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) => (
-      <View style={dimmed}>
+      <StandIn standing={standing} standingStyle={styles.stale}>
         <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />
-      </View>
+      </StandIn>
     ),
-    [openBooking, onAssign, dimmed],
+    [openBooking, onAssign, standing, styles.stale],
   );
 
   const listHeader = useMemo(

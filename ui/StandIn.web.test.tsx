@@ -1,0 +1,50 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text } from 'react-native';
+
+import { StandIn } from './StandIn';
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.replaceChildren();
+});
+
+function draw(standing: boolean, onPress: () => void) {
+  act(() =>
+    root.render(
+      <StandIn standing={standing} standingStyle={{ opacity: 0.45 }}>
+        <Pressable accessibilityRole="button" onPress={onPress}>
+          <Text>Anna</Text>
+        </Pressable>
+      </StandIn>,
+    ),
+  );
+}
+
+describe('content standing in for what is loading, in the browser', () => {
+  it('is made inert while it stands in, and dimmed', () => {
+    draw(true, jest.fn());
+    const holder = host.firstElementChild as HTMLElement & { inert: boolean };
+    expect(holder.inert).toBe(true);
+    expect(holder.style.opacity).toBe('0.45');
+  });
+
+  it('comes back to life when the new content is in', () => {
+    const pressed = jest.fn();
+    draw(true, pressed);
+    draw(false, pressed);
+    const holder = host.firstElementChild as HTMLElement & { inert: boolean };
+    expect(holder.inert).toBe(false);
+    expect(holder.style.opacity).toBe('');
+    act(() => (host.querySelector('[role="button"]') as HTMLElement).click());
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
