@@ -396,12 +396,15 @@ browserTest(
     const end = page.getByText(fill(en.list.endOf_other, { count: 120 }), { exact: true });
     const tabs = (await page.getByRole('tab', { name: en.tabs.bookings }).boundingBox())?.y ?? 0;
     await page.mouse.move(195, 500);
+    // A fast wheel can show the closing words before the rows above them are drawn, and drawing
+    // them moves the words on: the end is reached once the last card is on screen with them.
+    const last = card(page, 'Guest 120');
     await eventually(async () => {
       await page.mouse.wheel(0, 3_000);
       const box = (await end.count()) > 0 ? await end.boundingBox() : null;
       assert.ok(box && box.y >= 0 && box.y + box.height < tabs, 'the end of the list is on screen');
+      assert.ok((await last.count()) > 0 && (await last.isVisible()), 'the last card is drawn');
     }, 30_000);
-    await card(page, 'Guest 120').waitFor();
     await shot('end of the list');
     assert.deepEqual(await pages(), asked);
 
