@@ -1,8 +1,8 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
-import { SECTION_MARK_HEIGHT } from '@/ui/FormSection';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { SkeletonCardHead } from '@/ui/SkeletonCardHead';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
 
 import { PLOT_HEIGHT } from './dailyColumnsRules';
@@ -17,25 +17,8 @@ const useStyles = makeStyles((theme) => ({
     padding: layout.cardPad,
     gap: space[3],
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
-  mark: {
-    width: 3,
-    height: SECTION_MARK_HEIGHT,
-    borderRadius: radii.pill,
-    backgroundColor: theme.skeleton,
-  },
   legend: { flexDirection: 'row', gap: space[4] },
 }));
-
-function CardHead({ width }: { width: number }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.head}>
-      <View style={styles.mark} />
-      <SkeletonBlock w={width} h={type.bodyStrong.lineHeight} />
-    </View>
-  );
-}
 
 /** The statistics placeholder: the headline, bookings and daily cards as blocks. */
 export function StatisticsSkeleton() {
@@ -50,13 +33,13 @@ export function StatisticsSkeleton() {
       aria-hidden
     >
       <View style={styles.card}>
-        <CardHead width={96} />
+        <SkeletonCardHead width={96} />
         <SkeletonBlock w={110} h={type.meta.lineHeight} />
         <SkeletonBlock w={168} h={type.hero.lineHeight} r={radii.sm} />
         <SkeletonBlock w={Math.round(0.6 * inner)} h={type.meta.lineHeight} />
       </View>
       <View style={styles.card}>
-        <CardHead width={78} />
+        <SkeletonCardHead width={78} />
         <SkeletonBlock w={inner} h={MIX_BAR_HEIGHT} r={radii.xs} />
         <View style={styles.legend}>
           {[72, 64, 68].map((w) => (
@@ -65,7 +48,7 @@ export function StatisticsSkeleton() {
         </View>
       </View>
       <View style={styles.card}>
-        <CardHead width={124} />
+        <SkeletonCardHead width={124} />
         <SkeletonBlock w={140} h={type.numeric.fontSize} />
         <SkeletonGroup w={columns.width} h={PLOT_HEIGHT} rects={columns.rects} />
       </View>

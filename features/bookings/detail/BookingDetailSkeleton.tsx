@@ -1,8 +1,8 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
-import { SECTION_MARK_HEIGHT } from '@/ui/FormSection';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { SkeletonCardHead } from '@/ui/SkeletonCardHead';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
 
 import { DETAIL_ROW_HEIGHT } from './DetailRow';
@@ -22,24 +22,7 @@ const useStyles = makeStyles((theme) => ({
     padding: layout.cardPad,
     gap: space[4],
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
-  mark: {
-    width: 3,
-    height: SECTION_MARK_HEIGHT,
-    borderRadius: radii.pill,
-    backgroundColor: theme.skeleton,
-  },
 }));
-
-function CardHead({ width }: { width: number }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.head}>
-      <View style={styles.mark} />
-      <SkeletonBlock w={width} h={type.bodyStrong.lineHeight} />
-    </View>
-  );
-}
 
 /** The detail page's placeholder: status, the guest card and the details card as blocks. */
 export function BookingDetailSkeleton() {
@@ -57,13 +40,13 @@ export function BookingDetailSkeleton() {
         <SkeletonBlock w={REFERENCE_WIDTH} h={type.meta.lineHeight} />
       </View>
       <View style={styles.card}>
-        <CardHead width={GUEST_TITLE_WIDTH} />
+        <SkeletonCardHead width={GUEST_TITLE_WIDTH} />
         {guestLines.map((w, i) => (
           <SkeletonBlock key={i} w={w} h={type.body.lineHeight} />
         ))}
       </View>
       <View style={styles.card}>
-        <CardHead width={DETAILS_TITLE_WIDTH} />
+        <SkeletonCardHead width={DETAILS_TITLE_WIDTH} />
         {rows.map((row, i) => (
           <SkeletonGroup
             key={i}
