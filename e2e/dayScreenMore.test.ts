@@ -15,21 +15,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, type LoggedRequest } from './harness';
-import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
+import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
 import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
 
 const browserTest = browserSuite('day screen more');
-
-/** A booking at the harbour `day` days from today (0 is today). */
-const booking = (day: number, fields: Record<string, unknown>) => ({
-  restaurant_id: HARBOUR.id,
-  day,
-  time: '19:00',
-  status: 'confirmed',
-  number_of_guests: 2,
-  table_ids: [51],
-  ...fields,
-});
 
 const dayFrom = (offset: number) => addDays(startOfToday(), offset);
 const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');

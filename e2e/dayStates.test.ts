@@ -6,21 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite } from './harness';
-import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
+import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
 import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
 
 const browserTest = browserSuite('day states');
-
-/** A booking at the harbour `day` days from today (0 is today). */
-const booking = (day: number, fields: Record<string, unknown>) => ({
-  restaurant_id: HARBOUR.id,
-  day,
-  time: '19:00',
-  status: 'confirmed',
-  number_of_guests: 2,
-  table_ids: [51],
-  ...fields,
-});
 
 const dayFrom = (offset: number) => addDays(startOfToday(), offset);
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });

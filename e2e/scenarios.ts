@@ -53,6 +53,17 @@ export function pendingRequests(restaurantId: number, count: number) {
   }));
 }
 
+/** A confirmed booking for two at the harbour's T1 at 19:00, `day` days from today (0 is today). */
+export const harbourBooking = (day: number, fields: Record<string, unknown> = {}) => ({
+  restaurant_id: HARBOUR.id,
+  day,
+  time: '19:00',
+  status: 'confirmed',
+  number_of_guests: 2,
+  table_ids: [51],
+  ...fields,
+});
+
 /** The two venues and three accounts, with these bookings. */
 export function world(bookings: Record<string, unknown>[] = []) {
   return { accounts, restaurants, bookings };
