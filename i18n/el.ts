@@ -300,7 +300,6 @@ export const el: MessageTable = {
   },
   common: {
     showPassword: 'Εμφάνιση κωδικού',
-    hidePassword: 'Απόκρυψη κωδικού',
     gotIt: 'Εντάξει',
     close: 'Κλείσιμο',
     back: 'Πίσω',

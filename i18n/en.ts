@@ -296,7 +296,6 @@ export const en = {
   },
   common: {
     showPassword: 'Show password',
-    hidePassword: 'Hide password',
     gotIt: 'Got it',
     close: 'Close',
     back: 'Back',
