@@ -61,6 +61,10 @@ export interface InfiniteList<T> extends QueryState {
 
   /** The list is in error while it has items on show (a further page or a reload failed). */
   nextPageError: boolean;
+  /** The failed fetch was a further page, not the first page or a reload. */
+  nextPageFailed: boolean;
+  /** Failed attempts of the fetch under way (or of the last one), retries included. */
+  failureCount: number;
 }
 
 const FIRST_PAGE = 1;
@@ -163,5 +167,7 @@ export function useInfiniteList<T>({
     isFetchingNextPage: query.isFetchingNextPage,
     loadMore,
     nextPageError: state.isError && joined.length > 0,
+    nextPageFailed: query.isFetchNextPageError,
+    failureCount: query.failureCount,
   };
 }

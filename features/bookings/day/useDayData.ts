@@ -1,14 +1,15 @@
-import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCalendarSummary } from '@/features/calendar';
 import type { SeatingModel } from '@/features/restaurants';
 import { useQueryState, type QueryState } from '@/lib/queryState';
+import type { InfiniteList } from '@/lib/useInfiniteList';
 
 import { needsTable } from '../data/needsTable';
-import { dayList, useBookings, useDaySummary, useRestaurantTables } from '../data/queries';
+import type { Booking } from '../data/types';
+import { useBookings, useDaySummary, useRestaurantTables } from '../data/queries';
 
 import { bookingFiltersFor, type FilterKey } from './filterKeys';
 import { bookingRows, tableRows, type DayRow } from './dayRows';
@@ -26,35 +27,13 @@ export interface DayDataInput {
 
 const NO_ROWS: DayRow[] = [];
 
-/**
- * What a list's flags leave out of its fetch, read from the cache as it changes: how many
- * attempts of the fetch under way have failed, and whether the failed fetch was a further page.
- */
-function useFetchAttempt(queryKey: QueryKey): Pick<SourceState, 'failures' | 'nextPageFailed'> {
-  const cache = useQueryClient().getQueryCache();
-  const hash = hashKey(queryKey);
-  const subscribe = useCallback(
-    (notify: () => void) =>
-      cache.subscribe((event) => {
-        if (event.query.queryHash === hash) notify();
-      }),
-    [cache, hash],
-  );
-  const failures = useSyncExternalStore(
-    subscribe,
-    () => cache.get(hash)?.state.fetchFailureCount ?? 0,
-  );
-  const nextPageFailed = useSyncExternalStore(subscribe, () => {
-    const state = cache.get(hash)?.state;
-    return state?.status === 'error' && state.fetchMeta?.fetchMore?.direction === 'forward';
-  });
-  return { failures, nextPageFailed };
-}
-
 const sourceOf = (
   flags: QueryState,
   attempt: Pick<SourceState, 'failures' | 'nextPageFailed'>,
 ): SourceState => ({ ...flags, ...attempt });
+
+const listSource = (list: InfiniteList<Booking>): SourceState =>
+  sourceOf(list, { failures: list.failureCount, nextPageFailed: list.nextPageFailed });
 
 /** Everything the day screen reads from the server, and the list it builds from it. */
 export function useDayData({ selected, tableView, active, venueId, seatingModel }: DayDataInput) {
@@ -64,13 +43,11 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
   const unfilteredDay = tableView ? day : null;
 
   const filtered = useBookings(day, venueId, filters);
-  const filteredAttempt = useFetchAttempt(dayList(day, venueId, filters).queryKey);
   const summaryQuery = useDaySummary(day, venueId);
   const summaryState = useQueryState(summaryQuery);
   const tablesQuery = useRestaurantTables(venueId, day, tableView);
   const tablesState = useQueryState(tablesQuery);
   const unfiltered = useBookings(unfilteredDay, venueId);
-  const unfilteredAttempt = useFetchAttempt(dayList(unfilteredDay, venueId).queryKey);
 
   const months = stripMonths(selected);
   const earlier = useCalendarSummary(months.earlier, venueId);
@@ -107,11 +84,11 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
     [tableView, unfiltered.items, unfiltered.hasNextPage, floor, t, language],
   );
 
-  const filteredSource = sourceOf(filtered, filteredAttempt);
+  const filteredSource = listSource(filtered);
   const state = tableView
     ? screenStateOf([
         sourceOf(tablesState, { failures: tablesQuery.failureCount }),
-        sourceOf(unfiltered, unfilteredAttempt),
+        listSource(unfiltered),
       ])
     : screenStateOf([filteredSource]);
   const filteredStanding = standingOf(filteredSource);
