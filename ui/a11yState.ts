@@ -25,7 +25,7 @@ export function a11yState(state: AccessibilityState): StateProps {
 }
 
 /** States any control may carry besides being on or off. */
-export type ControlState = Pick<AccessibilityState, 'disabled' | 'busy'>;
+export type ControlState = Pick<AccessibilityState, 'disabled' | 'busy' | 'expanded'>;
 
 /**
  * How a control that is on or off announces it:

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { layout, makeStyles, radii, type } from '@/theme';
-import { a11yChoice, a11yState } from '@/ui/a11yState';
+import { a11yChoice } from '@/ui/a11yState';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 
@@ -77,12 +77,9 @@ export type TimeslotPickerProps = {
  * its times are the ones listed below ("expanded"), as a button that opens something does.
  */
 function hourA11y(group: HourGroup, view: PickerView) {
-  const choice = a11yChoice('toggle', view.chosen !== null && group.slots.includes(view.chosen));
-  if (!('open' in pressHour(group))) return choice;
-  return {
-    ...choice,
-    ...a11yState({ ...choice.accessibilityState, expanded: group === view.open }),
-  };
+  const chosen = view.chosen !== null && group.slots.includes(view.chosen);
+  const opens = 'open' in pressHour(group);
+  return a11yChoice('toggle', chosen, opens ? { expanded: group === view.open } : {});
 }
 
 /**
