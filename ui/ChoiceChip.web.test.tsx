@@ -1,20 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { webRoot } from '@/testing/webRoot';
 
 import { ChoiceChip } from './ChoiceChip';
 
 // What the browser reads and where a click lands.
 
-let root: Root;
-
-beforeEach(() => {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const web = webRoot();
 
 function radio(): HTMLElement {
   const found = document.querySelectorAll<HTMLElement>('[role="radio"]');
@@ -27,7 +19,7 @@ describe('a choice chip on the web', () => {
     ['chosen', true, 'true'],
     ['not chosen', false, 'false'],
   ])('%s: a radio with aria-checked %s and no aria-selected', (_name, selected, checked) => {
-    act(() => root.render(<ChoiceChip label="19:30" selected={selected} onPress={jest.fn()} />));
+    act(() => web.render(<ChoiceChip label="19:30" selected={selected} onPress={jest.fn()} />));
     const chip = radio();
     expect(chip.getAttribute('aria-label')).toBe('19:30');
     expect(chip.getAttribute('aria-checked')).toBe(checked);
@@ -36,7 +28,7 @@ describe('a choice chip on the web', () => {
 
   test('the clicked element reaches 2 px above and below the 40 px pill, hung over its neighbours', () => {
     const onPress = jest.fn();
-    act(() => root.render(<ChoiceChip label="Terrace" selected={false} onPress={onPress} />));
+    act(() => web.render(<ChoiceChip label="Terrace" selected={false} onPress={onPress} />));
     const chip = radio();
     const reach = getComputedStyle(chip);
     expect([reach.paddingTop, reach.paddingBottom]).toEqual(['2px', '2px']);

@@ -1,6 +1,7 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { LayoutChangeEvent } from 'react-native';
+
+import { webRoot } from '@/testing/webRoot';
 
 import { ListCell } from './ListCell.web';
 
@@ -20,19 +21,10 @@ class FakeObserver {
   }
 }
 
-let root: Root;
+const web = webRoot();
 
 beforeAll(() => {
   Object.assign(globalThis, { ResizeObserver: FakeObserver });
-});
-
-beforeEach(() => {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
 });
 
 /** What the browser would give the cell's element once laid out; jsdom lays nothing out. */
@@ -56,7 +48,7 @@ test('cells share one observer, report their frame as the list reads it, and sto
   const first = jest.fn<void, [LayoutChangeEvent]>();
   const second = jest.fn<void, [LayoutChangeEvent]>();
   act(() =>
-    root.render(
+    web.render(
       <>
         <ListCell onLayout={first} />
         <ListCell onLayout={second} />
@@ -81,7 +73,7 @@ test('cells share one observer, report their frame as the list reads it, and sto
     height: 96,
   });
 
-  act(() => root.render(<ListCell onLayout={first} />));
+  act(() => web.render(<ListCell onLayout={first} />));
   expect(watcher.watched.size).toBe(1);
   watcher.report([{ target: b! }]);
   expect(second).toHaveBeenCalledTimes(1);

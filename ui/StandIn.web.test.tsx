@@ -1,25 +1,15 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
+
+import { webRoot } from '@/testing/webRoot';
 
 import { StandIn } from './StandIn';
 
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const web = webRoot();
 
 function draw(standing: boolean, onPress: () => void) {
   act(() =>
-    root.render(
+    web.render(
       <StandIn standing={standing} standingStyle={{ opacity: 0.45 }}>
         <Pressable accessibilityRole="button" onPress={onPress}>
           <Text>Anna</Text>
@@ -32,7 +22,7 @@ function draw(standing: boolean, onPress: () => void) {
 describe('content standing in for what is loading, in the browser', () => {
   it('is made inert while it stands in, and dimmed', () => {
     draw(true, jest.fn());
-    const holder = host.firstElementChild as HTMLElement & { inert: boolean };
+    const holder = web.host().firstElementChild as HTMLElement & { inert: boolean };
     expect(holder.inert).toBe(true);
     expect(holder.style.opacity).toBe('0.45');
   });
@@ -41,10 +31,10 @@ describe('content standing in for what is loading, in the browser', () => {
     const pressed = jest.fn();
     draw(true, pressed);
     draw(false, pressed);
-    const holder = host.firstElementChild as HTMLElement & { inert: boolean };
+    const holder = web.host().firstElementChild as HTMLElement & { inert: boolean };
     expect(holder.inert).toBe(false);
     expect(holder.style.opacity).toBe('');
-    act(() => (host.querySelector('[role="button"]') as HTMLElement).click());
+    act(() => (web.host().querySelector('[role="button"]') as HTMLElement).click());
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });

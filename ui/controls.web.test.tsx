@@ -1,9 +1,9 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '@/i18n';
+import { webRoot } from '@/testing/webRoot';
 
 import { Button } from './Button';
 import { Dialog } from './Dialog';
@@ -19,21 +19,12 @@ const PHONE = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let root: Root;
+const web = webRoot();
 
 beforeAll(initI18n);
 
-beforeEach(() => {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
-
 function draw(ui: ReactElement) {
-  act(() => root.render(<SafeAreaProvider initialMetrics={PHONE}>{ui}</SafeAreaProvider>));
+  act(() => web.render(<SafeAreaProvider initialMetrics={PHONE}>{ui}</SafeAreaProvider>));
 }
 
 function only(selector: string): HTMLElement {

@@ -1,8 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { initI18n } from '@/i18n';
+import { webRoot } from '@/testing/webRoot';
 
 import { DailyColumns } from './DailyColumns';
 
@@ -43,24 +43,15 @@ function Chart() {
   );
 }
 
-let root: Root;
+const web = webRoot();
 
 beforeAll(() => {
   Object.assign(globalThis, { ResizeObserver: FakeObserver });
   initI18n();
 });
 
-beforeEach(() => {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
-
 async function drawMeasured(): Promise<HTMLElement> {
-  act(() => root.render(<Chart />));
+  act(() => web.render(<Chart />));
   const plot = document.querySelector<HTMLElement>('[role="img"][aria-label="Daily Guests"]');
   if (!plot) throw new Error('no plot');
   Object.defineProperties(plot, { offsetWidth: { value: 300 }, offsetHeight: { value: 112 } });

@@ -1,7 +1,7 @@
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { initI18n } from '@/i18n';
+import { webRoot } from '@/testing/webRoot';
 
 import type { Timeslot } from '../data/types';
 
@@ -20,18 +20,9 @@ function Chooser() {
   return <TimeslotPicker timeslots={SLOTS} value={value} onChange={setValue} />;
 }
 
-let root: Root;
+const web = webRoot();
 
 beforeAll(initI18n);
-
-beforeEach(() => {
-  root = createRoot(document.body.appendChild(document.createElement('div')));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
 
 function labelled(label: string): HTMLElement {
   const found = document.querySelectorAll<HTMLElement>(`[aria-label="${label}"]`);
@@ -47,7 +38,7 @@ const states = (element: HTMLElement) => ({
 });
 
 test('hours are buttons, pressed where the choice lies and expanded while their times are listed; times are radios of a named group', () => {
-  act(() => root.render(<Chooser />));
+  act(() => web.render(<Chooser />));
   const twelve = labelled('Hour 12, 2 times');
   const thirteen = labelled('Hour 13, 1 time');
   expect(states(twelve)).toEqual({

@@ -1,31 +1,28 @@
 import { enUS } from 'date-fns/locale/en-US';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { initI18n } from '@/i18n';
 import { fakeDateOnly } from '@/testing/fakeDate';
+import { webRoot } from '@/testing/webRoot';
 
 import { DateStrip } from './DateStrip';
 
-let root: Root;
+const web = webRoot();
 
 beforeAll(initI18n);
 
 beforeEach(() => {
   fakeDateOnly(new Date(2027, 2, 1, 9));
-  root = createRoot(document.body.appendChild(document.createElement('div')));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
   jest.useRealTimers();
 });
 
 test('in the browser the strip is a radio group of seven days, the selected one checked', () => {
   const onSelect = jest.fn();
   act(() =>
-    root.render(
+    web.render(
       <DateStrip selected={new Date(2027, 2, 1)} onSelect={onSelect} locale={enUS} marked={{}} />,
     ),
   );
