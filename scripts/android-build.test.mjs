@@ -27,6 +27,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { TREE_SHAKING } from './export.mjs';
 import { readPng } from './png.mjs';
 
 const require = createRequire(import.meta.url);
@@ -160,6 +161,15 @@ test('the release is com.korvan.manager with the version and version code of app
   assert.match(gradle, new RegExp(`versionCode ${APP.android.versionCode}\\n`));
   assert.match(gradle, new RegExp(`versionName "${APP.version.replaceAll('.', '\\.')}"`));
   assert.ok(existsSync(main('java/com/korvan/manager/MainActivity.kt')));
+});
+
+test('every EAS build bundles as the local exports do, tree shaking included', () => {
+  const { build } = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+  for (const [profile, { env }] of Object.entries(build)) {
+    for (const [name, value] of Object.entries(TREE_SHAKING)) {
+      assert.equal(env?.[name], value, `${profile} sets ${name}`);
+    }
+  }
 });
 
 test('the release asks only for the permissions the app uses', async () => {

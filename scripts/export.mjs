@@ -13,6 +13,16 @@ import { tsImport } from 'tsx/esm/api';
 const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
 
 const RELEASE_CACHE = 'node_modules/.cache/export';
+
+/**
+ * Metro drops the exports nothing imports (about a tenth of each bundle). Every export, and so the
+ * demo, the browser tests and the size budgets, is built this way; eas.json sets the same for the
+ * builds made there.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const POLICY_MARKER = /<!--\s*Content-Security-Policy\b[\s\S]*?-->/;
 
 /** The settings the bundler inlines, the only ones a build depends on beyond the code. */
@@ -95,7 +105,7 @@ export function exportApp({
       stdio: quiet ? 'pipe' : 'inherit',
       maxBuffer: 64 * 1024 * 1024,
       // The bundler keeps its cache under the temporary folder.
-      env: { ...env, CI: '1', TMPDIR: cache, EXPO_NO_DOTENV: '1' },
+      env: { ...env, ...TREE_SHAKING, CI: '1', TMPDIR: cache, EXPO_NO_DOTENV: '1' },
     },
   );
   if (result.status !== 0) {
