@@ -5,3 +5,4 @@ export { LoginScreen } from './LoginScreen';
 export { useSignIn } from './useSignIn';
 export { readUser } from './user';
 export type { User } from './user';
+export { getPushToken } from './getPushToken';
