@@ -38,6 +38,8 @@ export interface PendingBookings extends InfiniteList<Booking> {
   beyondCount: number;
   /** The near list has no further page. */
   nearComplete: boolean;
+  /** The far requests were asked for and their first page is on its way. */
+  farLoading: boolean;
 }
 
 /**
@@ -110,6 +112,7 @@ export function usePendingBookings(
     // After a failed refetch the old count is no longer known; 0 hides the offer.
     beyondCount: beyond.isError ? 0 : (beyond.data ?? 0),
     nearComplete: near.updatedAt !== null && !nearHasNext,
+    farLoading: showBeyond && far.isLoading,
     hasNextPage: showBeyond ? far.hasNextPage : nearHasNext,
     isFetchingNextPage: showBeyond
       ? near.isFetchingNextPage || far.isFetchingNextPage

@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { layout, makeStyles, space, type, useTheme } from '@/theme';
+import { Button } from '@/ui/Button';
+
+const NOTICE_ICON = 16;
+
+const useStyles = makeStyles((theme) => ({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[2],
+    paddingHorizontal: layout.gutter,
+    paddingTop: space[3],
+  },
+  text: { ...type.meta, flex: 1, color: theme.textMuted },
+}));
+
+export type RefreshNoticeProps = {
+  retrying: boolean;
+  onRetry: () => void;
+};
+
+/** Above requests kept on show after their reload failed: says so quietly, with Retry. */
+export function RefreshNotice({ retrying, onRetry }: RefreshNoticeProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.notice}>
+      <Ionicons
+        name="cloud-offline-outline"
+        size={NOTICE_ICON}
+        color={theme.textMuted}
+        aria-hidden
+      />
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {t('home.refreshFailed')}
+      </Text>
+      <Button
+        variant="plain"
+        size="compact"
+        icon="refresh"
+        label={t('common.retry')}
+        loading={retrying}
+        onPress={onRetry}
+      />
+    </View>
+  );
+}
