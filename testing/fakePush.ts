@@ -14,8 +14,10 @@ export interface FakePushState {
   permission: Permission;
   /** What the manager answers when asked for permission. */
   answer: Permission;
-  /** The build's project; null is a build without one. */
+  /** The build's project in its app configuration; null is a build without one there. */
   projectId: string | null;
+  /** The project EAS names for an update, where the configuration has none. */
+  easProjectId: string | null;
   /** The token the push service issues, or the failure it rejects with. */
   token: string | Error;
   /** The tap that launched the app, or the failure reading it rejects with. */
@@ -32,6 +34,7 @@ function defaults(): FakePushState {
     permission: 'granted',
     answer: 'granted',
     projectId: 'test-project',
+    easProjectId: null,
     token: 'ExponentPushToken[test-phone]',
     lastResponse: null,
   };
@@ -147,10 +150,11 @@ export function deviceModule() {
 
 export function constantsModule() {
   const actual = jest.requireActual<{ default: object }>('expo-constants');
-  const constants = withGetter({ ...actual.default, easConfig: {} }, 'expoConfig', () => ({
+  const constants = withGetter({ ...actual.default }, 'expoConfig', () => ({
     name: 'Korvan Manager',
     slug: 'korvan-manager',
     extra: { eas: { projectId: state.projectId } },
   }));
+  withGetter(constants, 'easConfig', () => ({ projectId: state.easProjectId ?? undefined }));
   return { ...actual, __esModule: true, default: constants };
 }

@@ -1,0 +1,58 @@
+import * as Notifications from 'expo-notifications';
+
+import { captureError } from '@/lib/reporting';
+
+import { updateDeviceToken } from './api';
+import { getToken } from './authStore';
+import { canUsePush, pushProjectId } from './pushSupport';
+
+/** The Android channel new-booking pushes arrive on; app.json makes it the default channel too. */
+export const BOOKINGS_CHANNEL_ID = 'bookings';
+
+/**
+ * The channel's settings. A phone keeps the sound and vibration a channel was first made with, so
+ * changing them reaches phones that have the app already only under a new channel id.
+ */
+export const BOOKINGS_CHANNEL: Notifications.NotificationChannelInput = {
+  name: 'Bookings',
+  importance: Notifications.AndroidImportance.HIGH,
+  vibrationPattern: [0, 250, 250, 250],
+  sound: 'notification.wav',
+};
+
+/** This phone's push token once the manager has allowed notifications; null when it cannot be had. */
+async function obtainToken(projectId: string): Promise<string | null> {
+  try {
+    let permission = await Notifications.getPermissionsAsync();
+    if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+    if (!permission.granted) return null;
+    // Made at every registration: it is cheap, and it brings back a channel the manager deleted.
+    await Notifications.setNotificationChannelAsync(BOOKINGS_CHANNEL_ID, BOOKINGS_CHANNEL);
+    const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
+    return typeof data === 'string' && data !== '' ? data : null;
+  } catch {
+    // Refused, offline or a push service that did not answer: the next sign-in tries again.
+    return null;
+  }
+}
+
+/**
+ * Register this phone for the signed-in manager's pushes. Never rejects. On the web and on an
+ * emulator it does nothing: there is no push service to register with. A build without a project
+ * cannot get a token, so it does not ask the manager for a permission that would serve nothing.
+ */
+export async function registerForPush(): Promise<void> {
+  const signIn = getToken();
+  if (signIn === null || !canUsePush()) return;
+  const projectId = pushProjectId();
+  if (projectId === null) return;
+  const deviceToken = await obtainToken(projectId);
+  // A sign-in that ended meanwhile must not register the phone: its request would carry no
+  // sign-in, or the next manager's, whose own registration is already on its way.
+  if (deviceToken === null || getToken() !== signIn) return;
+  try {
+    await updateDeviceToken(deviceToken);
+  } catch (failure) {
+    captureError(failure, { context: 'updateDeviceToken' });
+  }
+}
