@@ -1,0 +1,2 @@
+/** What a row shows where there is nothing to name. */
+export const NO_VALUE = '—';
