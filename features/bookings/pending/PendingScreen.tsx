@@ -16,7 +16,7 @@ import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { ListCell } from '@/ui/ListCell';
-import { ListFooter } from '@/ui/ListFooter';
+import { footerContent, ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 import { StandIn } from '@/ui/StandIn';
@@ -48,7 +48,9 @@ const useStyles = makeStyles(() => ({
   item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
   stale: { opacity: STALE_OPACITY },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
-  beyond: { alignItems: 'center', paddingHorizontal: layout.gutter },
+  beyond: { alignItems: 'center', paddingHorizontal: layout.gutter, paddingTop: space[2] },
+  // A long label (Greek, large text) ends in an ellipsis rather than running off the screen.
+  beyondButton: { maxWidth: '100%' },
 }));
 
 type Section = SectionListData<Booking, PendingSection>;
@@ -165,16 +167,21 @@ type FooterProps = {
 function Footer({ footer, onRetry, onShowBeyond }: FooterProps) {
   const styles = useStyles();
   const { t } = useTranslation();
+  const { total, loading, hasMore, failed } = footer;
+  // An empty footer box would only push the offer away from the last request.
+  const paging = footerContent(total, loading, hasMore, failed) !== 'none';
   return (
     <View>
-      <ListFooter
-        total={footer.total}
-        loading={footer.loading}
-        hasMore={footer.hasMore}
-        failed={footer.failed}
-        failedMessage={t('home.moreFailed')}
-        onRetry={onRetry}
-      />
+      {paging ? (
+        <ListFooter
+          total={total}
+          loading={loading}
+          hasMore={hasMore}
+          failed={failed}
+          failedMessage={t('home.moreFailed')}
+          onRetry={onRetry}
+        />
+      ) : null}
       {footer.beyondOffer > 0 ? (
         <View style={styles.beyond}>
           <Button
@@ -182,6 +189,7 @@ function Footer({ footer, onRetry, onShowBeyond }: FooterProps) {
             icon="chevron-down"
             label={t('pending.showBeyond', { count: footer.beyondOffer })}
             onPress={onShowBeyond}
+            style={styles.beyondButton}
           />
         </View>
       ) : null}

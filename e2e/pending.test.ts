@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+
+import { addDays, format, startOfToday, type Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { Page } from 'playwright-core';
+
+import { en, type MessageTable } from '../i18n/en';
+import { browserSuite, eventually } from './harness';
+import { HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
+import { fill, OTHER_LOOKS, signIn, tab, whenStill } from './steps';
+
+const browserTest = browserSuite('pending');
+
+/** A request awaiting approval at the harbour, `day` days from today, past the near window. */
+const farRequest = (day: number, name: string) => ({
+  restaurant_id: HARBOUR.id,
+  day,
+  time: '20:00',
+  status: 'pending',
+  number_of_guests: 3,
+  customer_name: name,
+});
+
+/** A day header's name as the list writes it, `offset` days from today. */
+function dayName(offset: number, t: MessageTable, locale: Locale): string {
+  if (offset === 0) return t.home.today;
+  if (offset === 1) return t.pending.tomorrow;
+  return format(addDays(startOfToday(), offset), 'EEEE d MMM', { locale });
+}
+
+const covers = (count: number, t: MessageTable) =>
+  fill(count === 1 ? t.stats.covers_one : t.stats.covers_other, { count });
+
+/** The header of a day of the list, by its name, count and covers. */
+const dayHead = (page: Page, name: string, count: number, guests: number, t: MessageTable) =>
+  page.getByRole('heading', { name: `${name}, ${count} · ${covers(guests, t)}`, exact: true });
+/** Every day header on show, by what it reads out. */
+const dayHeads = (page: Page) =>
+  page
+    .getByRole('heading', { name: / · / })
+    .evaluateAll((all) => all.map((head) => head.getAttribute('aria-label')));
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`\\b${name}\\b`) });
+
+async function openPending(page: Page, t: MessageTable): Promise<void> {
+  await tab(page, new RegExp(`^${t.tabs.pending}`)).click();
+  await page.waitForURL('**/pending');
+}
+
+browserTest(
+  'approving the only request of a day takes its day away; the last one leaves the all-clear',
+  { scenario: world(pendingRequests(HARBOUR.id, 2)) },
+  async ({ page, shot }) => {
+    await signIn(page, MANAGER, PASSWORD);
+    await openPending(page, en);
+    const tomorrow = dayHead(page, dayName(1, en, enUS), 1, 2, en);
+    const later = dayHead(page, dayName(2, en, enUS), 1, 2, en);
+    await later.waitFor();
+    await tomorrow.waitFor();
+    await shot('two days');
+
+    for (const [guest, gone] of [
+      ['Guest 2', later],
+      ['Guest 1', tomorrow],
+    ] as const) {
+      // The card's own Approve, beside its body.
+      await card(page, guest)
+        .locator('..')
+        .getByRole('button', { name: en.booking.approveBooking, exact: true })
+        .click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByRole('button', { name: en.booking.approveBooking, exact: true }).click();
+      await gone.waitFor({ state: 'detached' });
+      await card(page, guest).waitFor({ state: 'detached' });
+    }
+
+    const allClear = page.getByText(en.pending.allClearBody, { exact: true });
+    await whenStill(allClear);
+    await page.getByRole('heading', { name: en.pending.allClearTitle, exact: true }).waitFor();
+    assert.deepEqual(await dayHeads(page), []);
+    await shot('all clear');
+  },
+);
+
+const LIGHT = { name: 'light', colorScheme: 'light', locale: 'en-US', t: en, dates: enUS } as const;
+
+for (const look of [LIGHT, ...OTHER_LOOKS]) {
+  const { t, dates } = look;
+  browserTest(
+    `${look.name}: the requests further out are offered at the end of the list and listed on request`,
+    {
+      scenario: world([
+        ...pendingRequests(HARBOUR.id, 3),
+        farRequest(10, 'Theo'),
+        farRequest(12, 'Zoe'),
+      ]),
+      colorScheme: look.colorScheme,
+      locale: look.locale,
+    },
+    async ({ page, shot }) => {
+      await signIn(page, MANAGER, PASSWORD, t);
+      await openPending(page, t);
+      await dayHead(page, dayName(1, t, dates), 1, 2, t).waitFor();
+      const offer = page.getByRole('button', {
+        name: fill(t.pending.showBeyond_other, { count: 2 }),
+        exact: true,
+      });
+      await whenStill(offer);
+      assert.equal(await card(page, 'Theo').count(), 0, 'the far requests wait to be asked for');
+      await shot('near requests, with the offer');
+
+      await offer.click();
+      const far = [dayName(10, t, dates), dayName(12, t, dates)];
+      for (const name of far) await dayHead(page, name, 1, 3, t).waitFor();
+      await card(page, 'Zoe').scrollIntoViewIfNeeded();
+      await whenStill(card(page, 'Zoe'));
+      assert.equal(await offer.count(), 0, 'the offer is gone');
+      assert.deepEqual(
+        await dayHeads(page),
+        [1, 2, 3]
+          .map((day) => `${dayName(day, t, dates)}, 1 · ${covers(2, t)}`)
+          .concat(far.map((name) => `${name}, 1 · ${covers(3, t)}`)),
+      );
+      await shot('further out');
+    },
+  );
+}
+
+browserTest(
+  'offline on its first showing: the offline state; Retry loads the requests once the service answers',
+  { scenario: world(pendingRequests(HARBOUR.id, 1)) },
+  async ({ page, shot, service }) => {
+    await signIn(page, MANAGER, PASSWORD);
+    await page.context().setOffline(true);
+    await openPending(page, en);
+    const offline = page.getByText(en.errors.offline, { exact: true });
+    await whenStill(offline);
+    assert.deepEqual(await dayHeads(page), []);
+    await shot('offline');
+
+    // The connection comes back before the service does: the waiting load runs and fails.
+    await service.fault({ method: 'GET', path: '/bookings', drop: true, times: 100 });
+    await page.context().setOffline(false);
+    const failed = page.getByText(en.common.loadFailed, { exact: true });
+    await failed.waitFor({ timeout: 30_000 });
+    await eventually(async () => assert.equal(await offline.count(), 0));
+
+    await service.clearFaults();
+    await page.getByRole('button', { name: en.common.retry, exact: true }).click();
+    await dayHead(page, dayName(1, en, enUS), 1, 2, en).waitFor();
+    assert.equal(await failed.count(), 0);
+    await shot('loaded');
+  },
+);
