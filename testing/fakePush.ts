@@ -27,6 +27,7 @@ export interface FakePushState {
 const state: FakePushState = defaults();
 const received = new Set<Listener<Notification>>();
 const tapped = new Set<Listener<NotificationResponse>>();
+let issued = 0;
 
 function defaults(): FakePushState {
   return {
@@ -57,12 +58,12 @@ function permissionStatus(permission: Permission): NotificationPermissionsStatus
   };
 }
 
-/** A notification as the platform hands it to the listeners, with `data` as its payload. */
+/** A notification as the platform hands it to the listeners, with `data` as its payload; each one new. */
 export function pushNotification(data?: Record<string, unknown>): Notification {
   return {
     date: 0,
     request: {
-      identifier: 'push-1',
+      identifier: `push-${(issued += 1)}`,
       content: {
         title: 'New booking',
         subtitle: null,

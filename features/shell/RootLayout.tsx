@@ -17,6 +17,7 @@ import { Toast } from '@/ui/Toast';
 import { initApp } from './initApp';
 import { useAppReady } from './useAppReady';
 import { useProfileSync } from './useProfileSync';
+import { usePushNotifications } from './usePushNotifications';
 import { useRedirectRule } from './useRedirectRule';
 
 // Before anything draws: the language first, then the services. The splash stays up until the
@@ -50,6 +51,7 @@ function Shell() {
   const theme = useTheme();
   useRedirectRule();
   useProfileSync();
+  usePushNotifications();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.bg }]}>

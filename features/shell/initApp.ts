@@ -1,5 +1,10 @@
 import { configureApiAuth, configureApiLocale } from '@/api';
-import { clearAuth, getToken, useAuthStore } from '@/features/auth';
+import {
+  clearAuth,
+  getToken,
+  installNotificationPresentation,
+  useAuthStore,
+} from '@/features/auth';
 import { clearRestaurants } from '@/features/restaurants';
 import { currentLanguage } from '@/i18n';
 import { initQueryLifecycle, queryClient } from '@/lib/queryClient';
@@ -24,6 +29,8 @@ function forgetSession(): void {
 export function initApp(): void {
   if (started) return;
   started = true;
+  // Before anything else: a push can arrive as soon as the process runs.
+  installNotificationPresentation();
   initObservability();
   initQueryLifecycle();
   configureApiLocale({ getLanguage: currentLanguage });
