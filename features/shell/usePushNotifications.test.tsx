@@ -110,7 +110,7 @@ describe('a signed-in manager', () => {
     await act(async () => {});
     act(() => tapPush(data));
     expect(router.push).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith(target);
+    expect(router.push).toHaveBeenCalledWith(target, { withAnchor: true });
   });
 
   it('still follows taps when notifications are not allowed, without registering', async () => {
@@ -119,14 +119,14 @@ describe('a signed-in manager', () => {
     await act(async () => {});
     expect(registrations()).toEqual([]);
     act(() => tapPush({ booking_id: 7 }));
-    expect(router.push).toHaveBeenCalledWith('/home/booking/7');
+    expect(router.push).toHaveBeenCalledWith('/home/booking/7', { withAnchor: true });
   });
 
   it('opens the booking the app was launched with', async () => {
     resetFakePush({ lastResponse: pushResponse({ booking_id: '42' }) });
     start();
     await act(async () => {});
-    expect(router.push).toHaveBeenCalledWith('/home/booking/42');
+    expect(router.push).toHaveBeenCalledWith('/home/booking/42', { withAnchor: true });
   });
 
   it('reports a launch response that cannot be read, once, and listens all the same', async () => {
@@ -154,7 +154,9 @@ describe('a signed-in manager', () => {
     expect(registrations()).toHaveLength(2);
     expect(lastResponseChecks()).toBe(2);
     // The launch tap was followed once: signing in again does not throw the manager back into it.
-    expect(jest.mocked(router.push).mock.calls).toEqual([['/home/booking/42']]);
+    expect(jest.mocked(router.push).mock.calls).toEqual([
+      ['/home/booking/42', { withAnchor: true }],
+    ]);
   });
 
   it('does not follow a launch response that answers after the manager signed out', async () => {

@@ -19,7 +19,9 @@ function follow(response: Notifications.NotificationResponse): void {
   const key = `${request.identifier}:${response.notification.date}`;
   if (followed.has(key)) return;
   followed.add(key);
-  router.push(pushTapTarget(request.content.data));
+  // With the anchor, a Bookings tab not opened yet gets its day list under the booking, so Back
+  // leads there instead of closing the app.
+  router.push(pushTapTarget(request.content.data), { withAnchor: true });
 }
 
 /**

@@ -1,0 +1,106 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { useAuthStore } from '@/features/auth';
+import { useRestaurantStore } from '@/features/restaurants';
+import { i18n, initI18n, useLanguageStore } from '@/i18n';
+import { queryClient } from '@/lib/queryClient';
+import { bookingFixture } from '@/testing/bookingFixture';
+import { fakeFetch } from '@/testing/fakeFetch';
+import { pushResponse, resetFakePush, tapPush } from '@/testing/fakePush';
+import { restoreSignedIn } from '@/testing/signedIn';
+
+jest.mock('expo-notifications', () => require('@/testing/fakePush').notificationsModule());
+jest.mock('expo-device', () => require('@/testing/fakePush').deviceModule());
+jest.mock('expo-constants', () => require('@/testing/fakePush').constantsModule());
+jest.mock('@/lib/reporting', () => ({
+  captureError: jest.fn(),
+  initObservability: jest.fn(),
+  isObservabilityEnabled: () => false,
+}));
+
+const venues = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const onTheDay = bookingFixture({ id: 5, customer_name: 'Eleni Markou' });
+const announced = bookingFixture({ id: 42, customer_name: 'Nikos Alexiou' });
+
+function service() {
+  return fakeFetch({
+    '/me': { status: 200, body: manager },
+    '/device-token': { status: 200 },
+    '/bookings': {
+      status: 200,
+      body: { data: [onTheDay], current_page: 1, last_page: 1, total: 1 },
+    },
+    '/bookings/summary': { status: 200, body: { total: 1, covers: 2, by_status: {} } },
+    '/bookings/42': { status: 200, body: announced },
+    '/calendar-summary': { status: 200, body: {} },
+  });
+}
+
+function start(initialUrl: string) {
+  restoreSignedIn();
+  useAuthStore.setState({ _hydrated: true });
+  useLanguageStore.setState({ language: null, _hydrated: true });
+  return renderRouter('app', { initialUrl });
+}
+
+/** The route of each screen in the Bookings tab's stack, bottom first. */
+function bookingsStack(app: ReturnType<typeof start>): string[] {
+  const root = app.getRouterState()?.routes.find((route) => route.name === '__root')?.state;
+  const tabs = root?.routes.find((route) => route.name === '(tabs)')?.state;
+  const home = tabs?.routes.find((route) => route.name === 'home')?.state;
+  return home?.routes.map((route) => route.name) ?? [];
+}
+
+const LEFT = 'left the app';
+
+/** Android's back button: where it leads, or that the app closed as no screen took it. */
+async function pressBack(app: ReturnType<typeof start>): Promise<string> {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  try {
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    return exit.mock.calls.length > 0 ? LEFT : app.getPathname();
+  } finally {
+    exit.mockRestore();
+  }
+}
+
+beforeAll(initI18n);
+
+beforeEach(async () => {
+  useAuthStore.setState({ token: null, user: null });
+  useRestaurantStore.setState({ restaurants: [], selectedId: null });
+  queryClient.clear();
+  await act(() => i18n.changeLanguage('en'));
+});
+
+it('opens the booking the app was launched with on top of the day, which Back returns to', async () => {
+  resetFakePush({ lastResponse: pushResponse({ type: 'new_booking', booking_id: 42 }) });
+  service();
+  const app = start('/');
+  await waitFor(() => expect(app.getPathname()).toBe('/home/booking/42'));
+  expect(await screen.findByText('Nikos Alexiou')).toBeTruthy();
+  expect(bookingsStack(app)).toEqual(['index', 'booking/[id]']);
+
+  expect(await pressBack(app)).toBe('/home');
+  expect(await screen.findByText('Eleni Markou')).toBeTruthy();
+});
+
+it('opens a tapped booking in the Bookings tab from another tab, with the day list under it', async () => {
+  resetFakePush();
+  service();
+  const app = start('/pending');
+  await act(async () => {});
+  expect(app.getPathname()).toBe('/pending');
+
+  act(() => tapPush({ type: 'new_booking', booking_id: 42 }));
+  await waitFor(() => expect(app.getPathname()).toBe('/home/booking/42'));
+  expect(await screen.findByText('Nikos Alexiou')).toBeTruthy();
+  // The tab group's Back leads to Bookings from every tab, so the day list comes next, then out.
+  expect(bookingsStack(app)).toEqual(['index', 'booking/[id]']);
+  expect(await pressBack(app)).toBe('/home');
+  expect(await pressBack(app)).toBe(LEFT);
+});
