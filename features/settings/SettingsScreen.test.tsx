@@ -320,6 +320,20 @@ describe('deleting the account', () => {
     expect(bodyOf(request)).toEqual({ password: '  secret  ' });
   });
 
+  it('confirms from the keyboard too, but not while the password is only spaces', async () => {
+    const { sent } = open({ routes: { '/account': { status: 200, body: {} } } });
+    const field = openDeleteDialog();
+    fireEvent.changeText(field, '  ');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(requestsTo(sent, '/account')).toEqual([]);
+    expect(openDialogs()).toHaveLength(1);
+
+    fireEvent.changeText(field, 'secret');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(requestsTo(sent, '/account').map(bodyOf)).toEqual([{ password: 'secret' }]);
+    expect(within(dialog()).getByText(en.settings.deleteScheduled)).toBeTruthy();
+  });
+
   it.each([
     ['in English with the date', 'en', en, { deletion_date: '2026-05-09' }, '9 May 2026'],
     ['in English without a date', 'en', en, {}, null],
