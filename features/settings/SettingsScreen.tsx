@@ -67,12 +67,18 @@ export function SettingsScreen() {
     setConfirming('delete');
   };
 
+  // A password is kept no longer than its dialog is open.
+  const closeDelete = () => {
+    closeConfirmation();
+    setPassword('');
+  };
+
   // The password goes as typed: spaces around it may be part of it.
   const confirmDelete = () => void deletion.requestDeletion(password, () => setPassword(''));
 
   const submitPassword = () => {
     if (!canDelete) return;
-    closeConfirmation();
+    closeDelete();
     confirmDelete();
   };
 
@@ -163,7 +169,7 @@ export function SettingsScreen() {
       />
       <Dialog
         visible={confirming === 'delete'}
-        onDismiss={closeConfirmation}
+        onDismiss={closeDelete}
         tone="danger"
         icon="trash-outline"
         title={t('settings.deleteTitle')}
