@@ -1,4 +1,5 @@
 import type { Booking, World } from './model';
+import { venuePushTokens } from './pushTokens';
 import { newReference } from './reference';
 import type { Notification, ServiceState } from './state';
 
@@ -18,9 +19,7 @@ export interface BookingRoad {
 
 function newBookingPush(world: World, booking: Booking): Notification {
   return {
-    deviceTokens: world.accounts
-      .filter((account) => account.restaurantIds.includes(booking.restaurantId))
-      .flatMap((account) => account.deviceTokens),
+    deviceTokens: venuePushTokens(world, booking.restaurantId),
     title: 'New booking',
     body: `${booking.customerName ?? 'Guest'}, ${booking.guests} · ${booking.date}`,
     data: { type: 'new_booking', booking_id: booking.id },

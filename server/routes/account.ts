@@ -3,6 +3,7 @@ import { HttpFailure, ok, type ApiRequest, type Router } from '../http';
 import { message } from '../messages';
 import type { Language } from '../model';
 import { hashPassword, verifyPasswordAsync } from '../passwords';
+import { claimDeviceToken, forgetDeviceToken } from '../pushTokens';
 import { userJson } from '../serialize';
 import type { ServiceState } from '../state';
 import { shiftDay } from '../time';
@@ -91,9 +92,8 @@ function logout(state: ServiceState, request: ApiRequest) {
   const token = bearerTokenOf(request.headers.authorization);
   if (token) state.sessions.revoke(token);
   const deviceToken = recordOf(request.body).device_token;
-  if (typeof deviceToken === 'string') {
-    account.deviceTokens = account.deviceTokens.filter((known) => known !== deviceToken);
-  }
+  // Trimmed as it was when registered, so the phone named is the one forgotten.
+  if (typeof deviceToken === 'string') forgetDeviceToken(account, deviceToken.trim());
   return ok({ message: message(request.language, 'signedOut') });
 }
 
@@ -103,7 +103,7 @@ function updateDeviceToken(state: ServiceState, request: ApiRequest) {
   const deviceToken = textField(validator, recordOf(request.body), 'device_token').trim();
   if (deviceToken.length > 255) validator.fail('device_token', 'rule.max', { max: 255 });
   validator.check();
-  if (!account.deviceTokens.includes(deviceToken)) account.deviceTokens.push(deviceToken);
+  claimDeviceToken(state.world, account, deviceToken);
   return ok({ message: message(request.language, 'deviceTokenSaved') });
 }
 
