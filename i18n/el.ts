@@ -261,8 +261,8 @@ export const el: MessageTable = {
   },
   pending: {
     tomorrow: 'Αύριο',
-    showBeyond_one: 'Εμφάνιση ακόμη {{count}} αιτήματος, για αργότερες ημερομηνίες',
-    showBeyond_other: 'Εμφάνιση ακόμη {{count}} αιτημάτων, για αργότερες ημερομηνίες',
+    showBeyond_one: 'Εμφάνιση {{count}} ακόμη, για αργότερα',
+    showBeyond_other: 'Εμφάνιση {{count}} ακόμη, για αργότερα',
     allClearBeyond_one:
       'Κανένα αίτημα για αυτή την εβδομάδα. Υπάρχει {{count}} αίτημα για αργότερα.',
     allClearBeyond_other:
