@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Locale } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { layout, makeStyles, space, type, useTheme } from '@/theme';
-import { Button } from '@/ui/Button';
+import { layout, makeStyles, space, type } from '@/theme';
+import { RefreshNotice } from '@/ui/RefreshNotice';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 
 import { DateStrip } from './DateStrip';
@@ -15,11 +14,7 @@ import type { DayView } from './screenState';
 const useStyles = makeStyles((theme) => ({
   head: { gap: space[3], paddingHorizontal: layout.gutter, paddingTop: space[3] },
   floorAt: { ...type.caption, color: theme.textMuted },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  noticeText: { ...type.meta, flex: 1, color: theme.textMuted },
 }));
-
-const NOTICE_ICON = 16;
 
 export type DayListHeaderProps = {
   /** The venue seats at tables, so the list can also be shown table by table. */
@@ -60,7 +55,6 @@ export const DayListHeader = memo(function DayListHeader({
   onRetry,
 }: DayListHeaderProps) {
   const styles = useStyles();
-  const theme = useTheme();
   const { t } = useTranslation();
   const segments = useMemo<Segment<DayView>[]>(
     () => [
@@ -98,27 +92,7 @@ export const DayListHeader = memo(function DayListHeader({
         locale={locale}
         marked={marked}
       />
-      {refreshFailed ? (
-        <View style={styles.notice}>
-          <Ionicons
-            name="cloud-offline-outline"
-            size={NOTICE_ICON}
-            color={theme.textMuted}
-            aria-hidden
-          />
-          <Text style={styles.noticeText} accessibilityLiveRegion="polite">
-            {t('home.refreshFailed')}
-          </Text>
-          <Button
-            variant="plain"
-            size="compact"
-            icon="refresh"
-            label={t('common.retry')}
-            loading={retrying}
-            onPress={onRetry}
-          />
-        </View>
-      ) : null}
+      {refreshFailed ? <RefreshNotice retrying={retrying} onRetry={onRetry} /> : null}
     </View>
   );
 });

@@ -32,7 +32,7 @@ import { pendingFooterOf, type PendingFooter } from './pendingFooter';
 import { pendingSections, type PendingSection } from './pendingSections';
 import { PendingSkeleton } from './PendingSkeleton';
 import { pendingBodyOf, type PendingBody } from './pendingState';
-import { RefreshNotice } from './RefreshNotice';
+import { RefreshNotice } from '@/ui/RefreshNotice';
 
 /** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
 const FIRST_ROWS = 8;
@@ -46,6 +46,7 @@ const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: space[6] },
   item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
+  notice: { paddingHorizontal: layout.gutter, paddingTop: space[3] },
   stale: { opacity: STALE_OPACITY },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
   beyond: { alignItems: 'center', paddingHorizontal: layout.gutter, paddingTop: space[2] },
@@ -137,7 +138,11 @@ function PendingList() {
             CellRendererComponent={ListCell}
             ListHeaderComponent={
               state.refreshFailed ? (
-                <RefreshNotice retrying={state.refreshing} onRetry={onRefresh} />
+                <RefreshNotice
+                  retrying={state.refreshing}
+                  onRetry={onRefresh}
+                  style={styles.notice}
+                />
               ) : null
             }
             ListFooterComponent={
