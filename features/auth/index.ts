@@ -4,6 +4,7 @@ export { clearAuth, getToken, useAuthHydrated, useAuthStore, useToken, useUser }
 export { getPushToken } from './getPushToken';
 export { LoginScreen } from './LoginScreen';
 export { installNotificationPresentation } from './notificationPresentation';
+export { canListenForPush } from './pushSupport';
 export { isNewBookingPush, pushTapTarget } from './pushTap';
 export { registerForPush } from './registerForPush';
 export { useSignIn } from './useSignIn';

@@ -3,12 +3,21 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /**
+ * Whether notifications reach the app here at all. In a browser the notification module only
+ * warns on the console when a listener or the foreground rule is added, and rejects the question
+ * of the launching tap, so the web leaves notifications alone: no push reaches a browser anyway.
+ */
+export function canListenForPush(): boolean {
+  return Platform.OS !== 'web';
+}
+
+/**
  * Whether this device can hold a push token at all. The web has no push service for this app, and
  * `isDevice` is true in a browser, so the platform is checked first; an emulator has no push
  * service either.
  */
 export function canUsePush(): boolean {
-  return Platform.OS !== 'web' && Device.isDevice;
+  return canListenForPush() && Device.isDevice;
 }
 
 function textOrNull(value: unknown): string | null {

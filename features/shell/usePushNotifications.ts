@@ -3,7 +3,13 @@ import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { isNewBookingPush, pushTapTarget, registerForPush, useToken } from '@/features/auth';
+import {
+  canListenForPush,
+  isNewBookingPush,
+  pushTapTarget,
+  registerForPush,
+  useToken,
+} from '@/features/auth';
 import { bookingKeys } from '@/features/bookings';
 import { calendarKeys } from '@/features/calendar';
 import { captureError } from '@/lib/reporting';
@@ -27,15 +33,16 @@ function follow(response: Notifications.NotificationResponse): void {
 /**
  * Push for the signed-in manager: registration, fresh bookings when one is announced, and taps
  * that open the booking. Each token value starts it anew; signing out takes the listeners off.
- * On the web registration does nothing and no token exists; the listeners are added all the same
- * and simply never fire, as no push reaches a browser.
+ * On the web there is none of it: no push reaches a browser, and the notification module there
+ * only warns about listeners and rejects the launch question, which would be reported as a fault
+ * at every sign-in. An emulator skips registration but keeps the listeners.
  */
 export function usePushNotifications(): void {
   const token = useToken();
   const queryClient = useQueryClient();
 
   useEffect(() => {
-    if (token === null) return;
+    if (token === null || !canListenForPush()) return;
     let current = true;
     void registerForPush();
     const received = Notifications.addNotificationReceivedListener((notification) => {
