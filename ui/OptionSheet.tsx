@@ -47,6 +47,8 @@ const useStyles = makeStyles((theme) => ({
   label: { ...type.body, fontWeight: '600', color: theme.textPrimary },
   selectedLabel: { fontWeight: '700', color: theme.brandOnTint },
   optionHint: { ...type.caption, color: theme.textMuted, marginTop: space[1] },
+  // The muted grey falls short of legible contrast on the tint of the chosen row.
+  selectedHint: { color: theme.textSecondary },
 }));
 
 /** A single-choice list in a sheet; a press chooses and closes, also on the current choice. */
@@ -87,15 +89,18 @@ export function OptionSheet<T extends string | number>(props: OptionSheetProps<T
                   <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
                     {option.label}
                   </Text>
-                  {option.hint ? <Text style={styles.optionHint}>{option.hint}</Text> : null}
+                  {option.hint ? (
+                    <Text style={[styles.optionHint, selected && styles.selectedHint]}>
+                      {option.hint}
+                    </Text>
+                  ) : null}
                 </View>
                 {selected ? (
                   <Ionicons
                     name="checkmark"
                     size={CHECK_SIZE}
                     color={theme.brandSolid}
-                    accessibilityElementsHidden
-                    importantForAccessibility="no"
+                    aria-hidden
                   />
                 ) : null}
               </Pressable>
