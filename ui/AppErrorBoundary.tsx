@@ -44,6 +44,7 @@ export function AppErrorBoundary({ error, retry }: ErrorBoundaryProps) {
         color={theme.textDisabled}
         accessibilityElementsHidden
         importantForAccessibility="no"
+        aria-hidden
       />
       <Text style={styles.title} accessibilityRole="header">
         {t('common.crashTitle')}

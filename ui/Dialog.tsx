@@ -195,6 +195,7 @@ function DialogLayer(props: DialogProps) {
                   color={accentLook.icon}
                   accessibilityElementsHidden
                   importantForAccessibility="no"
+                  aria-hidden
                 />
               </View>
             ) : null}

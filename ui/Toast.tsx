@@ -98,6 +98,7 @@ export function Toast() {
             color={content}
             accessibilityElementsHidden
             importantForAccessibility="no"
+            aria-hidden
           />
           <Text style={[styles.text, { color: content }]} numberOfLines={2}>
             {message}

@@ -187,6 +187,7 @@ export const BookingCard = memo(function BookingCard({
                 color={theme.textMuted}
                 accessibilityElementsHidden
                 importantForAccessibility="no"
+                aria-hidden
               />
             </View>
           ) : (

@@ -53,6 +53,7 @@ export function DetailRow({ icon, label, value, children, onPress }: DetailRowPr
         style={styles.icon}
         accessibilityElementsHidden
         importantForAccessibility="no"
+        aria-hidden
       />
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -82,6 +83,7 @@ export function DetailRow({ icon, label, value, children, onPress }: DetailRowPr
           style={styles.chevron}
           accessibilityElementsHidden
           importantForAccessibility="no"
+          aria-hidden
         />
       </Pressable>
     );
