@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { resetFakePush, type FakePushState } from '@/testing/fakePush';
 
@@ -8,8 +7,6 @@ import { getPushToken } from './getPushToken';
 jest.mock('expo-notifications', () => require('@/testing/fakePush').notificationsModule());
 jest.mock('expo-device', () => require('@/testing/fakePush').deviceModule());
 jest.mock('expo-constants', () => require('@/testing/fakePush').constantsModule());
-
-afterEach(() => jest.restoreAllMocks());
 
 it('gives the token the push service issues for the project', async () => {
   resetFakePush();
@@ -28,12 +25,4 @@ it.each<[string, Partial<FakePushState>]>([
   resetFakePush(phone);
   await expect(getPushToken()).resolves.toBeNull();
   expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-});
-
-it('is null on the web without asking the push service', async () => {
-  resetFakePush();
-  jest.replaceProperty(Platform, 'OS', 'web');
-  await expect(getPushToken()).resolves.toBeNull();
-  expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
-  expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
 });

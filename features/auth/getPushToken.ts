@@ -1,6 +1,4 @@
-import * as Notifications from 'expo-notifications';
-
-import { canUsePush, pushProjectId } from './pushSupport';
+import { pushProjectId, pushTokenDevice } from './pushSupport';
 
 /**
  * This device's push token, for the server to forget at sign-out. Never asks for permission and
@@ -8,13 +6,13 @@ import { canUsePush, pushProjectId } from './pushSupport';
  * push service does not answer.
  */
 export async function getPushToken(): Promise<string | null> {
-  if (!canUsePush()) return null;
+  const notifications = pushTokenDevice();
   const projectId = pushProjectId();
-  if (projectId === null) return null;
+  if (notifications === null || projectId === null) return null;
   try {
-    const permission = await Notifications.getPermissionsAsync();
+    const permission = await notifications.getPermissionsAsync();
     if (!permission.granted) return null;
-    const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
+    const { data } = await notifications.getExpoPushTokenAsync({ projectId });
     return typeof data === 'string' && data !== '' ? data : null;
   } catch {
     return null;

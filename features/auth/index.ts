@@ -4,7 +4,8 @@ export { clearAuth, getToken, useAuthHydrated, useAuthStore, useToken, useUser }
 export { getPushToken } from './getPushToken';
 export { LoginScreen } from './LoginScreen';
 export { installNotificationPresentation } from './notificationPresentation';
-export { canListenForPush } from './pushSupport';
+export { lastPushTap, listenForPush } from './pushListeners';
+export type { PushHandlers, PushTap } from './pushListeners';
 export { isNewBookingPush, pushTapTarget } from './pushTap';
 export { registerForPush } from './registerForPush';
 export { useSignIn } from './useSignIn';

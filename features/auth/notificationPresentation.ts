@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationBehavior } from 'expo-notifications';
 
-import { canListenForPush } from './pushSupport';
+import { notificationModule } from './notificationModule';
 
 /** A push that arrives while the app is open: shown and heard, but no number on the app icon. */
-export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
+export const FOREGROUND_PRESENTATION: NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: true,
@@ -17,9 +17,9 @@ let installed = false;
  * browser, where nothing arrives.
  */
 export function installNotificationPresentation(): void {
-  if (installed || !canListenForPush()) return;
+  if (installed || notificationModule === null) return;
   installed = true;
-  Notifications.setNotificationHandler({
+  notificationModule.setNotificationHandler({
     handleNotification: async () => FOREGROUND_PRESENTATION,
   });
 }

@@ -1,23 +1,15 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+
+import { notificationModule } from './notificationModule';
+import type { NotificationModule } from './notificationModuleType';
 
 /**
- * Whether notifications reach the app here at all. In a browser the notification module only
- * warns on the console when a listener or the foreground rule is added, and rejects the question
- * of the launching tap, so the web leaves notifications alone: no push reaches a browser anyway.
+ * The notifications of a device that can hold a push token: null in a browser (no module there)
+ * and on an emulator, which has no push service.
  */
-export function canListenForPush(): boolean {
-  return Platform.OS !== 'web';
-}
-
-/**
- * Whether this device can hold a push token at all. The web has no push service for this app, and
- * `isDevice` is true in a browser, so the platform is checked first; an emulator has no push
- * service either.
- */
-export function canUsePush(): boolean {
-  return canListenForPush() && Device.isDevice;
+export function pushTokenDevice(): NotificationModule | null {
+  return Device.isDevice ? notificationModule : null;
 }
 
 function textOrNull(value: unknown): string | null {

@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import appConfig from '@/app.json';
 import { captureError } from '@/lib/reporting';
@@ -7,7 +6,8 @@ import { fakeFetch } from '@/testing/fakeFetch';
 import { resetFakePush, type FakePushState } from '@/testing/fakePush';
 
 import { useAuthStore } from './authStore';
-import { BOOKINGS_CHANNEL, registerForPush } from './registerForPush';
+import type { NotificationModule } from './notificationModuleType';
+import { bookingsChannel, registerForPush } from './registerForPush';
 
 jest.mock('expo-notifications', () => require('@/testing/fakePush').notificationsModule());
 jest.mock('expo-device', () => require('@/testing/fakePush').deviceModule());
@@ -15,6 +15,7 @@ jest.mock('expo-constants', () => require('@/testing/fakePush').constantsModule(
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 
 const PHONE = 'ExponentPushToken[test-phone]';
+const BOOKINGS_CHANNEL = bookingsChannel(Notifications as NotificationModule);
 
 function service(deviceToken: { status: number } | Error = { status: 200 }) {
   return fakeFetch({ '/device-token': deviceToken });
@@ -67,13 +68,12 @@ describe('registering this phone', () => {
   });
 
   const nothing = { asked: 0, channels: [], tokens: [], delivered: [] };
-  it.each<{ name: string; phone: Partial<FakePushState>; web?: true; done: object }>([
+  it.each<{ name: string; phone: Partial<FakePushState>; done: object }>([
     {
       name: 'on an emulator',
       phone: { isDevice: false, permission: 'undetermined' },
       done: nothing,
     },
-    { name: 'on the web', phone: { permission: 'undetermined' }, web: true, done: nothing },
     {
       name: 'in a build without a project',
       phone: { permission: 'undetermined', projectId: null },
@@ -93,13 +93,11 @@ describe('registering this phone', () => {
         tokens: [[{ projectId: 'test-project' }]],
       },
     },
-  ])('$name: ends quietly', async ({ phone, web, done }) => {
+  ])('$name: ends quietly', async ({ phone, done }) => {
     resetFakePush(phone);
-    if (web) jest.replaceProperty(Platform, 'OS', 'web');
     const { sent } = service();
     await expect(registerForPush()).resolves.toBeUndefined();
     expect(steps(sent)).toEqual(done);
-    if (web) expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(captureError).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationChannelInput } from 'expo-notifications';
 
 import { captureError } from '@/lib/reporting';
 
 import { updateDeviceToken } from './api';
 import { getToken } from './authStore';
-import { canUsePush, pushProjectId } from './pushSupport';
+import type { NotificationModule } from './notificationModuleType';
+import { pushProjectId, pushTokenDevice } from './pushSupport';
 
 /** The Android channel new-booking pushes arrive on; app.json makes it the default channel too. */
 export const BOOKINGS_CHANNEL_ID = 'bookings';
@@ -13,22 +14,30 @@ export const BOOKINGS_CHANNEL_ID = 'bookings';
  * The channel's settings. A phone keeps the sound and vibration a channel was first made with, so
  * changing them reaches phones that have the app already only under a new channel id.
  */
-export const BOOKINGS_CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'Bookings',
-  importance: Notifications.AndroidImportance.HIGH,
-  vibrationPattern: [0, 250, 250, 250],
-  sound: 'notification.wav',
-};
+export function bookingsChannel(notifications: NotificationModule): NotificationChannelInput {
+  return {
+    name: 'Bookings',
+    importance: notifications.AndroidImportance.HIGH,
+    vibrationPattern: [0, 250, 250, 250],
+    sound: 'notification.wav',
+  };
+}
 
 /** This phone's push token once the manager has allowed notifications; null when it cannot be had. */
-async function obtainToken(projectId: string): Promise<string | null> {
+async function obtainToken(
+  notifications: NotificationModule,
+  projectId: string,
+): Promise<string | null> {
   try {
-    let permission = await Notifications.getPermissionsAsync();
-    if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+    let permission = await notifications.getPermissionsAsync();
+    if (!permission.granted) permission = await notifications.requestPermissionsAsync();
     if (!permission.granted) return null;
     // Made at every registration: it is cheap, and it brings back a channel the manager deleted.
-    await Notifications.setNotificationChannelAsync(BOOKINGS_CHANNEL_ID, BOOKINGS_CHANNEL);
-    const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
+    await notifications.setNotificationChannelAsync(
+      BOOKINGS_CHANNEL_ID,
+      bookingsChannel(notifications),
+    );
+    const { data } = await notifications.getExpoPushTokenAsync({ projectId });
     return typeof data === 'string' && data !== '' ? data : null;
   } catch {
     // Refused, offline or a push service that did not answer: the next sign-in tries again.
@@ -43,10 +52,10 @@ async function obtainToken(projectId: string): Promise<string | null> {
  */
 export async function registerForPush(): Promise<void> {
   const signIn = getToken();
-  if (signIn === null || !canUsePush()) return;
+  const notifications = pushTokenDevice();
   const projectId = pushProjectId();
-  if (projectId === null) return;
-  const deviceToken = await obtainToken(projectId);
+  if (signIn === null || notifications === null || projectId === null) return;
+  const deviceToken = await obtainToken(notifications, projectId);
   // A sign-in that ended meanwhile must not register the phone: its request would carry no
   // sign-in, or the next manager's, whose own registration is already on its way.
   if (deviceToken === null || getToken() !== signIn) return;

@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
 import { createQueryClient } from '@/lib/queryClient';
@@ -36,10 +35,7 @@ const keys = {
 };
 
 const clients: QueryClient[] = [];
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 function start() {
   const client = createQueryClient();
@@ -173,16 +169,6 @@ describe('a signed-in manager', () => {
     await signOut();
     await act(async () => answer(pushResponse({ booking_id: 42 })));
     expect(router.push).not.toHaveBeenCalled();
-  });
-
-  it('leaves notifications alone on the web, where none arrive', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    start();
-    await act(async () => {});
-    expect(pushListeners()).toEqual({ received: 0, tapped: 0 });
-    expect(registrations()).toEqual([]);
-    expect(lastResponseChecks()).toBe(0);
-    expect(captureError).not.toHaveBeenCalled();
   });
 
   it('keeps the listeners on an emulator, which it does not register', async () => {

@@ -1,0 +1,15 @@
+import type * as Notifications from 'expo-notifications';
+
+/** The part of the platform's notifications the app uses. */
+export type NotificationModule = Pick<
+  typeof Notifications,
+  | 'AndroidImportance'
+  | 'addNotificationReceivedListener'
+  | 'addNotificationResponseReceivedListener'
+  | 'getExpoPushTokenAsync'
+  | 'getLastNotificationResponseAsync'
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync'
+  | 'setNotificationChannelAsync'
+  | 'setNotificationHandler'
+>;
