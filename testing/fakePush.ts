@@ -16,7 +16,7 @@ export interface FakePushState {
   answer: Permission;
   /** The build's project in its app configuration; null is a build without one there. */
   projectId: string | null;
-  /** The project EAS names for an update, where the configuration has none. */
+  /** The project EAS names in its own settings, read where the configuration has none. */
   easProjectId: string | null;
   /** The token the push service issues, or the failure it rejects with. */
   token: string | Error;
@@ -41,7 +41,7 @@ function defaults(): FakePushState {
   };
 }
 
-/** Back to a signed-off phone that grants everything, with no listener left from a test before. */
+/** Back to a phone that allows notifications and gets a token, with no listener left on. */
 export function resetFakePush(changes: Partial<FakePushState> = {}): FakePushState {
   Object.assign(state, defaults(), changes);
   received.clear();

@@ -34,7 +34,6 @@ function steps(sent: { url: string; method: string; body?: string }[]) {
 }
 
 beforeEach(() => useAuthStore.setState({ token: 'signed-in', user: null }));
-afterEach(() => jest.restoreAllMocks());
 
 describe('registering this phone', () => {
   it.each<{ name: string; phone: Partial<FakePushState>; asked: number }>([
