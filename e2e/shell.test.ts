@@ -64,3 +64,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
     },
   );
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  browserTest(
+    `${colorScheme}: the page shows the splash while its scripts load, and the app takes it away`,
+    { scenario: world([]), colorScheme },
+    async ({ page, shot }) => {
+      // Held scripts: what a phone on a slow network sees before the app can draw.
+      const held: (() => Promise<void>)[] = [];
+      await page.route('**/*.js', (route) => {
+        held.push(() => route.continue());
+      });
+      // The page's load waits for its scripts, which are held.
+      await page.goto('/login', { waitUntil: 'commit' });
+      const splash = page.locator('#splash');
+      await splash.locator('img').waitFor();
+      assert.ok(await splash.evaluate((element) => element.getBoundingClientRect().width > 0));
+      await shot('splash');
+
+      await Promise.all(held.map((release) => release()));
+      await page.unroute('**/*.js');
+      await loginButton(page).waitFor();
+      await splash.waitFor({ state: 'detached' });
+      await shot('sign-in after the splash');
+    },
+  );
+}

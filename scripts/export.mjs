@@ -1,5 +1,6 @@
 // `npm run export:web` / `npm run export:android`: `expo export` that always builds with the
-// EXPO_PUBLIC_ settings it is given, and for the web writes the page's Content-Security-Policy.
+// EXPO_PUBLIC_ settings it is given, and for the web writes the page's Content-Security-Policy and
+// splash.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,8 +10,11 @@ import { parseArgs } from 'node:util';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { LOGO_BOX, STROKE, wordmarkGlyphs } from './wordmark.mjs';
+
 // The app's own reading of its settings, so the policy names the address the bundle calls.
 const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
+const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
 
 const RELEASE_CACHE = 'node_modules/.cache/export';
 
@@ -24,6 +28,9 @@ export const TREE_SHAKING = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const POLICY_MARKER = /<!--\s*Content-Security-Policy\b[\s\S]*?-->/;
+const SPLASH_MARKER = /<!--\s*Splash\b[\s\S]*?-->/;
+/** How wide the splash draws the wordmark, in CSS pixels. */
+const SPLASH_WIDTH = 240;
 
 /** The settings the bundler inlines, the only ones a build depends on beyond the code. */
 function publicSettings(env) {
@@ -70,14 +77,45 @@ export function contentSecurityPolicy(env) {
   ].join('; ');
 }
 
-function writePolicy(outputDir, env) {
+function wordmarkImage(colour) {
+  const { width, height } = LOGO_BOX;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
+    `<path d="${wordmarkGlyphs().join('')}" fill="none" stroke="${colour}" ` +
+    `stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * The web's splash, as the phone's: the wordmark on the first screen's background in each scheme,
+ * drawn by the page itself while the scripts load. The app takes it away once its first screen is
+ * ready (features/shell/hideSplash.ts).
+ */
+export function splashMarkup() {
+  const height = Math.round((SPLASH_WIDTH * LOGO_BOX.height) / LOGO_BOX.width);
+  return [
+    '<style>',
+    `#splash{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;background:${lightTheme.bg}}`,
+    `@media (prefers-color-scheme: dark){#splash{background:${darkTheme.bg}}}`,
+    '</style>',
+    '<div id="splash" aria-hidden="true"><picture>',
+    `<source media="(prefers-color-scheme: dark)" srcset="${wordmarkImage(darkTheme.brandSolid)}" />`,
+    `<img alt="" width="${SPLASH_WIDTH}" height="${height}" src="${wordmarkImage(lightTheme.brandSolid)}" />`,
+    '</picture></div>',
+  ].join('');
+}
+
+function writePage(outputDir, env) {
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!POLICY_MARKER.test(html)) {
     throw new Error(`${page} has no place for the Content-Security-Policy (public/index.html).`);
   }
+  if (!SPLASH_MARKER.test(html)) {
+    throw new Error(`${page} has no place for the splash (public/index.html).`);
+  }
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-  writeFileSync(page, html.replace(POLICY_MARKER, meta));
+  writeFileSync(page, html.replace(POLICY_MARKER, meta).replace(SPLASH_MARKER, splashMarkup()));
 }
 
 /**
@@ -112,7 +150,7 @@ export function exportApp({
     if (quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
     throw new Error(`The ${platform} build failed; see the messages above.`);
   }
-  if (platform === 'web') writePolicy(outputDir, env);
+  if (platform === 'web') writePage(outputDir, env);
   // Expo copies public/ into every export; the page's template means nothing to a phone.
   else rmSync(join(outputDir, 'index.html'), { force: true });
 }

@@ -2,52 +2,19 @@
 // assets/ from the wordmark that features/auth/Logo.tsx draws and the theme's colours, so the art
 // follows the logo and the palette. Debian's Chromium renders the SVG; the PNGs are committed, so
 // this runs only when the logo or the brand colours change.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import ts from 'typescript';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { STROKE, wordmarkGlyphs } from './wordmark.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const ASSETS = join(ROOT, 'assets');
-const LOGO = join(ROOT, 'features/auth/Logo.tsx');
-/** The logo's line width, in its own 160 × 48 units. */
-const STROKE = 5;
 
 const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
-
-/**
- * The wordmark's glyphs, one path per string in Logo.tsx's `WORDMARK` ('k', the plate, 'r', …),
- * read from the source so the icons cannot drift from the logo.
- */
-function wordmarkGlyphs() {
-  const source = ts.createSourceFile(LOGO, readFileSync(LOGO, 'utf8'), ts.ScriptTarget.Latest);
-  let glyphs = null;
-  const parts = (node) => {
-    if (ts.isStringLiteral(node)) return [node.text];
-    if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
-      const left = parts(node.left);
-      const right = parts(node.right);
-      return left && right ? [...left, ...right] : null;
-    }
-    if (ts.isParenthesizedExpression(node)) return parts(node.expression);
-    return null;
-  };
-  const visit = (node) => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'WORDMARK') {
-      glyphs = node.initializer ? parts(node.initializer) : null;
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  if (!glyphs || glyphs.length < 2) {
-    throw new Error(`${LOGO} no longer has WORDMARK as a sum of string literals, one per glyph.`);
-  }
-  return glyphs;
-}
 
 const glyphs = wordmarkGlyphs();
 /** The whole wordmark, for the splash. */

@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { AppErrorBoundary } from '@/ui/AppErrorBoundary';
 import { BelowOfflineBanner, OfflineBanner } from '@/ui/OfflineBanner';
 import { Toast } from '@/ui/Toast';
 
+import { hideSplash, holdSplash } from './hideSplash';
 import { initApp } from './initApp';
 import { useAppReady } from './useAppReady';
 import { useProfileSync } from './useProfileSync';
@@ -23,7 +23,7 @@ import { useRedirectRule } from './useRedirectRule';
 // Before anything draws: the language first, then the services. The splash stays up until the
 // stored sign-in and language are back, so the first screen is the right one in the right language.
 initI18n();
-SplashScreen.preventAutoHideAsync().catch(() => {});
+holdSplash();
 initApp();
 
 export const ErrorBoundary = AppErrorBoundary;
@@ -32,7 +32,7 @@ export function RootLayout() {
   const ready = useAppReady();
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (ready) hideSplash();
   }, [ready]);
 
   if (!ready) return null;
