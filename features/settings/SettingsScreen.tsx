@@ -12,6 +12,7 @@ import type { Language } from '@/i18n';
 import { layout, makeStyles, setThemeMode, space, useThemeMode } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { ErrorDialog } from '@/ui/ErrorDialog';
 import { FormSection } from '@/ui/FormSection';
 import { OptionSheet } from '@/ui/OptionSheet';
 import { Screen } from '@/ui/Screen';
@@ -206,14 +207,7 @@ export function SettingsScreen() {
           deletion.scheduled ? deletionMessage(deletion.scheduled.date, t, locale) : undefined
         }
       />
-      <Dialog
-        visible={deletion.error !== null}
-        onDismiss={deletion.clearError}
-        tone="danger"
-        icon="alert-circle-outline"
-        title={t('common.error')}
-        message={deletion.error ?? undefined}
-      />
+      <ErrorDialog message={deletion.error} onDismiss={deletion.clearError} />
     </Screen>
   );
 }

@@ -8,7 +8,7 @@ import { useSeatingModel } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
-import { Dialog } from '@/ui/Dialog';
+import { ErrorDialog } from '@/ui/ErrorDialog';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
@@ -261,14 +261,7 @@ export const BookingCard = memo(function BookingCard({
           ) : null}
         </View>
       ) : null}
-      <Dialog
-        visible={error !== null}
-        onDismiss={closeError}
-        tone="danger"
-        icon="alert-circle-outline"
-        title={t('common.error')}
-        message={error ?? undefined}
-      />
+      <ErrorDialog message={error} onDismiss={closeError} />
     </Animated.View>
   );
 });

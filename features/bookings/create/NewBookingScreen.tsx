@@ -10,7 +10,7 @@ import { useDateLocale } from '@/i18n';
 import { useQueryState } from '@/lib/queryState';
 import { makeStyles } from '@/theme';
 import { Button } from '@/ui/Button';
-import { Dialog } from '@/ui/Dialog';
+import { ErrorDialog } from '@/ui/ErrorDialog';
 import { ErrorState } from '@/ui/ErrorState';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
@@ -111,14 +111,7 @@ function NewBookingBody() {
           />
         </Reveal>
       )}
-      <Dialog
-        visible={form.state.errorText !== null}
-        onDismiss={form.closeError}
-        icon="alert-circle-outline"
-        tone="danger"
-        title={t('common.error')}
-        message={form.state.errorText ?? undefined}
-      />
+      <ErrorDialog message={form.state.errorText} onDismiss={form.closeError} />
     </Frame>
   );
 }

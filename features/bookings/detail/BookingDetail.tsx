@@ -7,6 +7,7 @@ import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, space, type } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { ErrorDialog } from '@/ui/ErrorDialog';
 import { FormSection } from '@/ui/FormSection';
 
 import { StatusPill } from '../card/StatusPill';
@@ -154,14 +155,7 @@ export function BookingDetail({ booking }: BookingDetailProps) {
         cancelLabel={t('common.cancel')}
         confirm={{ label: t('assign.release'), tone: 'danger', onPress: actions.confirmRelease }}
       />
-      <Dialog
-        visible={actions.error !== null}
-        onDismiss={actions.closeError}
-        tone="danger"
-        icon="alert-circle-outline"
-        title={t('common.error')}
-        message={actions.error ?? undefined}
-      />
+      <ErrorDialog message={actions.error} onDismiss={actions.closeError} />
     </View>
   );
 }
