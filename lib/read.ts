@@ -22,6 +22,11 @@ export function textOr<T extends string | null>(value: unknown, fallback: T): st
   return typeof value === 'string' ? value : fallback;
 }
 
+/** Text with something in it; an empty text reads as the fallback too. */
+export function filledTextOr<T extends string | null>(value: unknown, fallback: T): string | T {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
 export function numberOr<T extends number | null>(value: unknown, fallback: T): number | T {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }

@@ -1,4 +1,4 @@
-import { pushProjectId, pushTokenDevice } from './pushSupport';
+import { issuedPushToken, pushProjectId, pushTokenDevice } from './pushSupport';
 
 /**
  * This device's push token, for the server to forget at sign-out. Never asks for permission and
@@ -12,8 +12,7 @@ export async function getPushToken(): Promise<string | null> {
   try {
     const permission = await notifications.getPermissionsAsync();
     if (!permission.granted) return null;
-    const { data } = await notifications.getExpoPushTokenAsync({ projectId });
-    return typeof data === 'string' && data !== '' ? data : null;
+    return await issuedPushToken(notifications, projectId);
   } catch {
     return null;
   }

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import { filledTextOr, recordOf } from '@/lib/read';
+
 import { notificationModule } from './notificationModule';
 import type { NotificationModule } from './notificationModuleType';
 
@@ -12,19 +14,20 @@ export function pushTokenDevice(): NotificationModule | null {
   return Device.isDevice ? notificationModule : null;
 }
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function recordOrNull(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-}
-
 /**
  * The project the push service issues tokens for, from the build's configuration; null when the
  * build names none, since no token can be asked for then.
  */
 export function pushProjectId(): string | null {
-  const eas = recordOrNull(recordOrNull(Constants.expoConfig?.extra)?.eas);
-  return textOrNull(eas?.projectId) ?? textOrNull(Constants.easConfig?.projectId);
+  const eas = recordOf(recordOf(Constants.expoConfig?.extra).eas);
+  return filledTextOr(eas.projectId, null) ?? filledTextOr(Constants.easConfig?.projectId, null);
+}
+
+/** The token the push service issues this device for the project; null when it gives none. */
+export async function issuedPushToken(
+  notifications: NotificationModule,
+  projectId: string,
+): Promise<string | null> {
+  const { data } = await notifications.getExpoPushTokenAsync({ projectId });
+  return filledTextOr(data, null);
 }

@@ -1,18 +1,14 @@
+import { recordOf } from '@/lib/read';
+
 /** Where a tap on a notification without a booking of its own leads: the day's bookings. */
 export const PUSH_TAP_FALLBACK = '/home';
-
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 /**
  * The booking a notification's payload names: a number as its decimal text, a non-empty text as
  * it is; null for anything else, or for no payload record at all.
  */
 export function pushBookingId(data: unknown): string | null {
-  const id = recordOf(data)?.booking_id;
+  const id = recordOf(data).booking_id;
   if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
   if (typeof id === 'string' && id !== '') return id;
   return null;
@@ -31,5 +27,5 @@ export function pushTapTarget(data: unknown): string {
 
 /** Whether a payload tells of a new booking, which makes the booking and calendar data stale. */
 export function isNewBookingPush(data: unknown): boolean {
-  return recordOf(data)?.type === 'new_booking';
+  return recordOf(data).type === 'new_booking';
 }

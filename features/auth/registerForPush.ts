@@ -5,7 +5,7 @@ import { captureError } from '@/lib/reporting';
 import { updateDeviceToken } from './api';
 import { getToken } from './authStore';
 import type { NotificationModule } from './notificationModuleType';
-import { pushProjectId, pushTokenDevice } from './pushSupport';
+import { issuedPushToken, pushProjectId, pushTokenDevice } from './pushSupport';
 
 /** The Android channel new-booking pushes arrive on; app.json makes it the default channel too. */
 export const BOOKINGS_CHANNEL_ID = 'bookings';
@@ -37,8 +37,7 @@ async function obtainToken(
       BOOKINGS_CHANNEL_ID,
       bookingsChannel(notifications),
     );
-    const { data } = await notifications.getExpoPushTokenAsync({ projectId });
-    return typeof data === 'string' && data !== '' ? data : null;
+    return await issuedPushToken(notifications, projectId);
   } catch {
     // Refused, offline or a push service that did not answer: the next sign-in tries again.
     return null;
