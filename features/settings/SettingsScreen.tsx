@@ -1,12 +1,11 @@
 import Constants from 'expo-constants';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { clearAuth, useUser } from '@/features/auth';
+import { useUser } from '@/features/auth';
 import { DetailRow } from '@/features/bookings';
-import { clearRestaurants, useRestaurants, VenueChip } from '@/features/restaurants';
+import { useRestaurants, VenueChip } from '@/features/restaurants';
 import { LANGUAGE_NAMES, setStoredLanguage, switchLanguage, useDateLocale } from '@/i18n';
 import type { Language } from '@/i18n';
 import { layout, makeStyles, setThemeMode, space, useThemeMode } from '@/theme';
@@ -41,11 +40,10 @@ export function SettingsScreen() {
   const styles = useStyles();
   const { t, i18n } = useTranslation();
   const locale = useDateLocale();
-  const router = useRouter();
   const user = useUser();
   const restaurants = useRestaurants();
   const themeMode = useThemeMode();
-  const { signingOut, signOut } = useSignOut();
+  const { signingOut, signOut, endSignIn } = useSignOut();
   const deletion = useAccountDeletion();
 
   const [confirming, setConfirming] = useState<Confirmation | null>(null);
@@ -86,9 +84,7 @@ export function SettingsScreen() {
   // However the message is closed, the account is on its way out: the sign-in ends here.
   const closeScheduled = () => {
     deletion.clearScheduled();
-    clearAuth();
-    clearRestaurants();
-    router.replace('/login');
+    endSignIn();
   };
 
   return (

@@ -24,8 +24,19 @@ function pushTokenInTime(): Promise<string | null> {
  * Sign out: tell the server, forgetting this device's push token when there is one, then end the
  * sign-in on the phone whatever the server said, or whether it could be reached at all.
  */
-export function useSignOut(): { signingOut: boolean; signOut: () => Promise<void> } {
+export function useSignOut(): {
+  signingOut: boolean;
+  signOut: () => Promise<void>;
+  /** Ends the sign-in on the phone alone and shows the sign-in screen. */
+  endSignIn: () => void;
+} {
   const router = useRouter();
+  // Dropping the token also forgets the cached business data (the app's sign-out watch).
+  const endSignIn = useCallback(() => {
+    clearAuth();
+    clearRestaurants();
+    router.replace('/login');
+  }, [router]);
   const [signingOut, setSigningOut] = useState(false);
   // A second press before the first has drawn its spinner must not send a second request.
   const running = useRef(false);
@@ -42,12 +53,9 @@ export function useSignOut(): { signingOut: boolean; signOut: () => Promise<void
     } finally {
       running.current = false;
       setSigningOut(false);
-      // Dropping the token also forgets the cached business data (the app's sign-out watch).
-      clearAuth();
-      clearRestaurants();
-      router.replace('/login');
+      endSignIn();
     }
-  }, [router]);
+  }, [endSignIn]);
 
-  return { signingOut, signOut };
+  return { signingOut, signOut, endSignIn };
 }
