@@ -6,5 +6,5 @@ export type { Theme } from './records';
 export { attendanceStatus, bookingStatus, type StatusTone } from './status';
 export { themeFor } from './themeFor';
 export { getThemeMode, setThemeMode, useThemeMode, useThemeStore } from './themeStore';
-export { layout, radii, space, type } from './tokens';
+export { layout, opacity, radii, space, type } from './tokens';
 export { useTheme } from './useTheme';

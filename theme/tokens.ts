@@ -36,6 +36,11 @@ export const layout = {
   chromeFontScale: 1.3,
 } as const;
 
+export const opacity = {
+  /** Earlier content kept on show, dimmed, while what was asked for loads. */
+  stale: 0.45,
+} as const;
+
 export const radii = {
   xs: 4,
   sm: 8,

@@ -8,7 +8,7 @@ import { MonthNav } from '@/features/calendar';
 import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
-import { layout, makeStyles, space, useTheme } from '@/theme';
+import { layout, makeStyles, opacity, space, useTheme } from '@/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { FormSection } from '@/ui/FormSection';
@@ -25,7 +25,6 @@ import { StatusMix } from './StatusMix';
 
 // The month's name on its own (Greek "Μάρτιος", not the "Μαρτίου" of a date), as in the month sheet.
 const MONTH_LABEL = 'LLLL yyyy';
-const STALE_OPACITY = 0.45;
 /** The refresh indicator rests this much higher than its default place. */
 const REFRESH_LIFT = space[6];
 
@@ -34,7 +33,7 @@ const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: layout.gutter },
   cards: { flexGrow: 1, gap: layout.sectionGap },
-  stale: { opacity: STALE_OPACITY },
+  stale: { opacity: opacity.stale },
   away: { paddingTop: space[12] },
   attendance: { flexDirection: 'row', gap: space[8] },
 }));

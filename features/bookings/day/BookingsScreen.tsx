@@ -10,7 +10,7 @@ import { useSeatingModel, useSelectedRestaurantId, VenueChip } from '@/features/
 import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
-import { makeStyles, space } from '@/theme';
+import { makeStyles, opacity, space } from '@/theme';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -49,12 +49,11 @@ const END_THRESHOLD = 0.25;
 /** Room after the last row, so the add button never covers it. */
 const END_SPACE = 96;
 const DAY_LABEL = 'EEE d MMM';
-const STALE_OPACITY = 0.45;
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: END_SPACE },
-  stale: { opacity: STALE_OPACITY },
+  stale: { opacity: opacity.stale },
   empty: {
     flex: 1,
     alignItems: 'center',

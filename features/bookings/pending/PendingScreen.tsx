@@ -11,12 +11,13 @@ import { useTranslation } from 'react-i18next';
 import { useToken } from '@/features/auth';
 import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
-import { layout, makeStyles, space } from '@/theme';
+import { layout, makeStyles, opacity, space } from '@/theme';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { ListCell } from '@/ui/ListCell';
 import { footerContent, ListFooter } from '@/ui/ListFooter';
+import { RefreshNotice } from '@/ui/RefreshNotice';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 import { StandIn } from '@/ui/StandIn';
@@ -32,7 +33,6 @@ import { pendingFooterOf, type PendingFooter } from './pendingFooter';
 import { pendingSections, type PendingSection } from './pendingSections';
 import { PendingSkeleton } from './PendingSkeleton';
 import { pendingBodyOf, type PendingBody } from './pendingState';
-import { RefreshNotice } from '@/ui/RefreshNotice';
 
 /** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
 const FIRST_ROWS = 8;
@@ -40,14 +40,13 @@ const BATCH_ROWS = 8;
 const WINDOW_SCREENS = 7;
 /** Ask for the next page when less than this share of the visible height remains below. */
 const END_THRESHOLD = 0.25;
-const STALE_OPACITY = 0.45;
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: space[6] },
   item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
   notice: { paddingHorizontal: layout.gutter, paddingTop: space[3] },
-  stale: { opacity: STALE_OPACITY },
+  stale: { opacity: opacity.stale },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
   beyond: { alignItems: 'center', paddingHorizontal: layout.gutter, paddingTop: space[2] },
   // A long label (Greek, large text) ends in an ellipsis rather than running off the screen.
@@ -77,9 +76,7 @@ function PendingList() {
   const { items, beyondCount, refetch, loadMore } = pending;
 
   const all = useMemo(() => pendingSections(items), [items]);
-  const state = screenStateOf([
-    { ...pending, failures: pending.failureCount, nextPageFailed: pending.nextPageFailed },
-  ]);
+  const state = screenStateOf([{ ...pending, failures: pending.failureCount }]);
   const body = pendingBodyOf(state, all.length, beyondCount);
   const sections = body.kind === 'rows' ? all : NO_SECTIONS;
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
