@@ -10,7 +10,7 @@ import { parseArgs } from 'node:util';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { LOGO_BOX, STROKE, wordmarkGlyphs } from './wordmark.mjs';
+import { LOGO_BOX, strokedPath, WORDMARK_GLYPHS } from './wordmark.mjs';
 
 // The app's own reading of its settings, so the policy names the address the bundle calls.
 const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
@@ -81,8 +81,7 @@ function wordmarkImage(colour) {
   const { width, height } = LOGO_BOX;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
-    `<path d="${wordmarkGlyphs().join('')}" fill="none" stroke="${colour}" ` +
-    `stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+    `${strokedPath(WORDMARK_GLYPHS.join(''), colour)}</svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 

@@ -9,18 +9,17 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { STROKE, wordmarkGlyphs } from './wordmark.mjs';
+import { STROKE, strokedPath, WORDMARK_GLYPHS } from './wordmark.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const ASSETS = join(ROOT, 'assets');
 
 const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
 
-const glyphs = wordmarkGlyphs();
 /** The whole wordmark, for the splash. */
-const WORDMARK = glyphs.join('');
+const WORDMARK = WORDMARK_GLYPHS.join('');
 /** 'k' and the plate: the wordmark's first two glyphs, square enough for an icon. */
-const MONOGRAM = glyphs.slice(0, 2).join('');
+const MONOGRAM = WORDMARK_GLYPHS.slice(0, 2).join('');
 
 /**
  * The artwork, each as the path it draws and where: `circle` fits the drawing's corners inside a
@@ -98,8 +97,7 @@ function svgFor(art, box) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     fill +
     `<g transform="translate(${size / 2} ${size / 2}) scale(${scale}) translate(${-centreX} ${-centreY})">` +
-    `<path d="${path}" fill="none" stroke="${colour}" stroke-width="${STROKE}" ` +
-    `stroke-linecap="round" stroke-linejoin="round"/></g></svg>`
+    `${strokedPath(path, colour)}</g></svg>`
   );
 }
 
