@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { paginate } from '@/server/listing';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
@@ -50,15 +51,7 @@ function pendingService(
       const perPage = Number(query.get('per_page'));
       const page = Number(query.get('page') ?? 1);
       const matching = bookings.filter((b) => b.booking_date >= from && b.booking_date <= to);
-      return {
-        status: 200,
-        body: {
-          data: matching.slice((page - 1) * perPage, page * perPage),
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(matching.length / perPage)),
-          total: matching.length,
-        },
-      };
+      return { status: 200, body: paginate(matching, page, perPage) };
     },
     '/bookings/summary': (request: SentRequest) => {
       if (options.failSummary?.()) return { status: 500 };

@@ -5,6 +5,7 @@ import { Modal, RefreshControl, SectionList, StyleSheet, Text } from 'react-nati
 
 import { useRestaurantStore } from '@/features/restaurants';
 import { initI18n, switchLanguage } from '@/i18n';
+import { paginate } from '@/server/listing';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
@@ -68,15 +69,7 @@ function service(world: Service, others: Parameters<typeof fakeFetch>[0] = {}) {
       const matching = world.bookings.filter(
         (b) => b.status === 'pending' && b.booking_date! >= from && b.booking_date! <= to,
       );
-      return {
-        status: 200,
-        body: {
-          data: matching.slice((page - 1) * perPage, page * perPage),
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(matching.length / perPage)),
-          total: matching.length,
-        },
-      };
+      return { status: 200, body: paginate(matching, page, perPage) };
     },
     '/bookings/summary': (sent) => {
       const from = query(sent).get('from')!;
