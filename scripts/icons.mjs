@@ -5,7 +5,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../e2e/chromium.mjs';
@@ -15,6 +14,7 @@ const ROOT = join(import.meta.dirname, '..');
 const ASSETS = join(ROOT, 'assets');
 
 const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
+const { launchChromium } = await tsImport('../e2e/launch.ts', import.meta.url);
 
 /** The whole wordmark, for the splash. */
 const WORDMARK = WORDMARK_GLYPHS.join('');
@@ -101,16 +101,7 @@ function svgFor(art, box) {
   );
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium((line) => process.stdout.write(`${line}\n`)),
-  headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium(findChromium((line) => process.stdout.write(`${line}\n`)));
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   await page.setContent('<!doctype html><body style="margin:0;background:transparent"></body>');
