@@ -1,11 +1,15 @@
 import { chromium, type Browser } from 'playwright-core';
 
-/** Debian's Chromium, headless and quiet: no updates, sync or first-run pages to disturb a run. */
-export function launchChromium(executablePath: string): Promise<Browser> {
+/**
+ * Debian's Chromium, headless and quiet: no updates, sync or first-run pages to disturb a run.
+ * `extraArgs` come first, for a caller that needs more (a debugging port).
+ */
+export function launchChromium(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
     args: [
+      ...extraArgs,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',

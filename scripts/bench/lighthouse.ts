@@ -4,8 +4,9 @@
 // not apply here.
 import type Lighthouse from 'lighthouse';
 import type { Config, Result } from 'lighthouse';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../../e2e/launch';
 import { freePort } from '../freePort.mjs';
 import { median } from './table';
 
@@ -107,17 +108,7 @@ async function launchForLighthouse(
   executablePath: string,
 ): Promise<{ browser: Browser; port: number }> {
   const port = await freePort();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      `--remote-debugging-port=${port}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium(executablePath, [`--remote-debugging-port=${port}`]);
   return { browser, port };
 }
 
