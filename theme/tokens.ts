@@ -34,6 +34,12 @@ export const layout = {
    * itself follows the text size fully. The bars still grow with the labels up to here.
    */
   chromeFontScale: 1.3,
+  /** Width of the list beside an open booking in a wide window. */
+  listPane: 420,
+  /** Widest that cards, forms and settings grow, so a line stays readable on a desktop. */
+  readable: 720,
+  /** Widest that a sheet or a form opened over the screen grows in a wide window. */
+  panel: 560,
 } as const;
 
 export const opacity = {
