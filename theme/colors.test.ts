@@ -19,11 +19,11 @@ const TONE_TABLES = {
 const COLOUR = /^(#[0-9A-F]{6}|rgba\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3}), ?(0(\.\d+)?|1)\))$/;
 
 describe('colour sets', () => {
-  it('both sets have the same 41 roles', () => {
+  it('both sets have the same 42 roles', () => {
     const lightRoles = Object.keys(lightTheme).sort();
 
     expect(Object.keys(darkTheme).sort()).toEqual(lightRoles);
-    expect(lightRoles).toHaveLength(41);
+    expect(lightRoles).toHaveLength(42);
   });
 
   it.each<[string, object]>([
@@ -88,5 +88,20 @@ describe.each([
     for (const under of [colours.surfaceMuted, colours.bg, colours.surface]) {
       expect(contrastRatio(text, under)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+] as const)('the %s focus ring', (_name, colours) => {
+  // A ring is a graphic part of a control: 3:1 against whatever lies around it.
+  it.each([
+    ['the page', colours.bg],
+    ['a card or sheet', colours.surface],
+    ['the muted surface', colours.surfaceMuted],
+    ['the brand header', colours.brandBar],
+  ])('shows against %s', (_where, under) => {
+    expect(contrastRatio(colours.focusRing, under)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -41,7 +41,8 @@ type ColorRole =
   | 'ripple'
   | 'shadow'
   | 'scrim'
-  | 'dragHandle';
+  | 'dragHandle'
+  | 'focusRing';
 
 export type ColorSet = Readonly<Record<ColorRole, string>>;
 
@@ -91,6 +92,8 @@ export const lightTheme: ColorSet = {
   shadow: black,
   scrim: 'rgba(0,0,0,0.32)',
   dragHandle: gray[300],
+  // Blue rather than the brand's red, which would read as an error on a field.
+  focusRing: blue[500],
 };
 
 // The dark washes are translucent so they read the same on every dark surface, and the
@@ -137,4 +140,5 @@ export const darkTheme: ColorSet = {
   shadow: black,
   scrim: 'rgba(0,0,0,0.5)',
   dragHandle: ink[300],
+  focusRing: '#60A5FA',
 };

@@ -21,15 +21,21 @@ export function actionBarBottomMargin(bottomInset: number, aboveTabBar: boolean)
 
 const useStyles = makeStyles((theme) => ({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: EDGE,
-    paddingHorizontal: layout.gutter,
     paddingTop: EDGE,
     backgroundColor: theme.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.border,
     ...theme.elevation.chrome,
+  },
+  // On a wide screen the actions stand under the content's readable column, the bar spanning.
+  row: {
+    width: '100%',
+    maxWidth: layout.readable,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: EDGE,
+    paddingHorizontal: layout.gutter,
   },
 }));
 
@@ -49,7 +55,7 @@ export function ActionBar({ aboveTabBar = false, children }: ActionBarProps) {
       style={[styles.bar, { paddingBottom: actionBarBottomMargin(bottom, aboveTabBar) }]}
       onLayout={onLayout}
     >
-      {children}
+      <View style={styles.row}>{children}</View>
     </View>
   );
 }

@@ -28,6 +28,10 @@ export type AppBarRowProps = {
 
 const useStyles = makeStyles((theme) => ({
   row: {
+    // On a wide screen the row stands over the content's readable column, its bar spanning.
+    width: '100%',
+    maxWidth: layout.readable,
+    alignSelf: 'center',
     // Grows with a large text size rather than clipping the title and the scope under it.
     minHeight: APP_BAR_HEIGHT,
     paddingVertical: space[2],

@@ -1,13 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
 
 import { a11yDialog } from './a11yState';
 import { useKeyboardLift } from './bottomSheet/useKeyboardLift';
 import { Button, type ButtonTone } from './Button';
+import { dialogCloses } from './dialogCloses';
 import {
   DIALOG_ACTION_GAP,
   DIALOG_MARGIN,
@@ -31,6 +40,11 @@ export type DialogConfirm = {
    */
   tone?: DialogTone | 'success';
   disabled?: boolean;
+  /**
+   * The answer is under way: the confirm shows it, and nothing closes the dialog (neither its
+   * cancel, a tap outside, back nor Escape) until it is done.
+   */
+  busy?: boolean;
 };
 
 export type DialogProps = {
@@ -43,7 +57,10 @@ export type DialogProps = {
   /** Without it the dialog is a message with a single "Got it". */
   confirm?: DialogConfirm;
   cancelLabel?: string;
-  /** A tap on the dimmed screen and the back button close the dialog; default true. */
+  /**
+   * A tap on the dimmed screen and the back button close the dialog; default true. Escape on the
+   * web closes it either way, as its cancel does: it is the keyboard's cancel.
+   */
   dismissOnTapOutside?: boolean;
   /** Extra content under the message, such as a password field. */
   children?: ReactNode;
@@ -146,6 +163,9 @@ function DialogLayer(props: DialogProps) {
   const accent = dialogAccent(tone, confirm);
   const accentLook = accentColors(theme, accent);
   const cancel = cancelLabel ?? t('common.cancel');
+  const busy = confirm?.busy === true;
+  const closes = (by: 'tapOutside' | 'request') =>
+    dialogCloses(by, { visible, dismissOnTapOutside, busy, web: Platform.OS === 'web' });
   const stacked =
     confirm !== undefined && dialogActionsStacked([cancel, confirm.label], width, fontScale);
 
@@ -162,14 +182,14 @@ function DialogLayer(props: DialogProps) {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={visible && dismissOnTapOutside ? onDismiss : ignore}
+      onRequestClose={closes('request') ? onDismiss : ignore}
       {...a11y.modal}
     >
       <View style={[styles.root, !visible && styles.closing]}>
         {dismissOnTapOutside ? (
           <Pressable
             style={styles.scrim}
-            onPress={onDismiss}
+            onPress={closes('tapOutside') ? onDismiss : ignore}
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
           />
@@ -211,6 +231,7 @@ function DialogLayer(props: DialogProps) {
                     <Button
                       label={cancel}
                       variant="quiet"
+                      disabled={busy}
                       onPress={onDismiss}
                       style={styles.action}
                     />
@@ -219,11 +240,14 @@ function DialogLayer(props: DialogProps) {
                     label={confirm.label}
                     tone={accent}
                     disabled={confirm.disabled}
+                    loading={busy}
                     onPress={onConfirm}
                     style={stacked ? undefined : styles.action}
                   />
                   {/* Stacked, the answer comes first, as it is read and reached first. */}
-                  {stacked ? <Button label={cancel} variant="quiet" onPress={onDismiss} /> : null}
+                  {stacked ? (
+                    <Button label={cancel} variant="quiet" disabled={busy} onPress={onDismiss} />
+                  ) : null}
                 </>
               ) : (
                 <Button label={t('common.gotIt')} onPress={onDismiss} style={styles.action} />

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -22,6 +23,8 @@ import {
   titleOffset,
 } from './chromeMotion';
 import { headerLook, HeaderToneProvider, type HeaderLook, type HeaderVariant } from './headerTone';
+import { PaneWidthProvider, usePaneWidth } from './PaneWidth';
+import { readableWidth } from './readableWidth';
 
 export type ScreenProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'> & {
   headerVariant?: HeaderVariant;
@@ -45,11 +48,15 @@ export type ScreenProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'> & {
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.bg },
-  body: { flex: 1 },
+  // However wide the window, the content keeps to a readable column in the middle.
+  body: { flex: 1, width: '100%', maxWidth: layout.readable, alignSelf: 'center' },
+  readable: { width: '100%', maxWidth: layout.readable, alignSelf: 'center' },
   padded: { paddingHorizontal: layout.gutter },
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   window: {
     position: 'absolute',
+    // Over the list that scrolls under it, also where it comes first in the page.
+    zIndex: 1,
     left: 0,
     right: 0,
     overflow: 'hidden',
@@ -60,6 +67,12 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 type RowProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'>;
+
+/**
+ * On the web the page's order is its keyboard's: the collapsing header comes before the list it
+ * lies over (its z-index keeps it on top). The phone keeps the drawing order that puts it there.
+ */
+const HEADER_FIRST = Platform.OS === 'web';
 
 /** Every full screen: a header, the body and, with `footer`, a bottom action bar. */
 export function Screen(props: ScreenProps) {
@@ -79,21 +92,26 @@ export function Screen(props: ScreenProps) {
   const theme = useTheme();
   const look = headerLook(theme, headerVariant);
   const collapsing = rail !== undefined && scrollY !== undefined;
+  const contentWidth = readableWidth(usePaneWidth());
+  const collapsingHeader = collapsing ? (
+    <CollapsingHeader
+      row={row}
+      look={look}
+      rail={rail}
+      scrollY={scrollY}
+      onChromeHeight={onChromeHeight}
+    />
+  ) : null;
 
   return (
     <View style={styles.screen}>
       {collapsing ? null : <FixedHeader row={row} look={look} />}
-      <View style={[styles.body, padded && styles.padded, contentStyle]}>{children}</View>
-      {collapsing ? (
-        // After the body, so the header lies over the list that scrolls under it.
-        <CollapsingHeader
-          row={row}
-          look={look}
-          rail={rail}
-          scrollY={scrollY}
-          onChromeHeight={onChromeHeight}
-        />
-      ) : null}
+      {HEADER_FIRST ? collapsingHeader : null}
+      <View style={[styles.body, padded && styles.padded, contentStyle]}>
+        <PaneWidthProvider width={contentWidth}>{children}</PaneWidthProvider>
+      </View>
+      {/* After the body, so the header lies over the list that scrolls under it. */}
+      {HEADER_FIRST ? null : collapsingHeader}
       {footer === undefined ? null : (
         <ActionBar aboveTabBar={footerAboveTabBar}>{footer}</ActionBar>
       )}
@@ -162,7 +180,7 @@ function CollapsingHeader({ row, look, rail, scrollY, onChromeHeight }: Collapsi
           <Animated.View style={rowStyle} onLayout={onRowLayout}>
             <AppBarRow {...row} fg={look.fg} stackStyle={stackStyle} />
           </Animated.View>
-          {rail}
+          <View style={styles.readable}>{rail}</View>
         </Animated.View>
       </View>
       <View style={[styles.plate, { height: top, backgroundColor: look.background }]} />

@@ -122,7 +122,7 @@ describe('Sheet', () => {
   });
 
   test.each([
-    [1024, 640],
+    [800, 640],
     [390, 390],
   ])('in a window %d wide its content is %d wide', (windowWidth, width) => {
     jest

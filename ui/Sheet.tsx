@@ -6,8 +6,10 @@ import { makeStyles, radii, space } from '@/theme';
 import { BottomSheet } from './bottomSheet/BottomSheet';
 import { BottomSheetView } from './bottomSheet/BottomSheetView';
 import { useKeyboardLift } from './bottomSheet/useKeyboardLift';
+import { PaneWidthProvider } from './PaneWidth';
 import { sheetBottomPadding, sheetContentWidth } from './sheetLayout';
 import { useKeptWhileClosing } from './useKeptWhileClosing';
+import { useWideLayout } from './wideLayout';
 import { useWindowInsets } from './useWindowInsets';
 
 export type SheetProps = {
@@ -22,6 +24,8 @@ export type SheetProps = {
 const useStyles = makeStyles((theme) => ({
   background: { backgroundColor: theme.surface },
   content: { alignSelf: 'center', paddingHorizontal: space[3], paddingTop: space[1] },
+  // A panel has no drag bar at its top: the content keeps the same room above it.
+  panelContent: { paddingTop: space[5] },
   grabBar: {
     alignSelf: 'center',
     width: space[8],
@@ -35,7 +39,7 @@ const useStyles = makeStyles((theme) => ({
 
 /**
  * The app's standard bottom sheet: sized to its content, closed by a drag down, a tap outside or
- * back. Nothing of it is drawn before it first opens; closing, it shows what it showed open, even
+ * back; in a wide window a centred panel, closed by a tap outside or Escape. Nothing of it is drawn before it first opens; closing, it shows what it showed open, even
  * when its owner clears the content in the same drawing that hides it.
  */
 export function Sheet(props: SheetProps) {
@@ -50,6 +54,8 @@ export function Sheet(props: SheetProps) {
 function SheetLayer({ visible, onDismiss, label, children }: SheetProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
+  const wide = useWideLayout();
+  const contentWidth = sheetContentWidth(width);
   const insets = useWindowInsets();
   // Standing on the keyboard, the sheet no longer has the navigation bar under it.
   const navigationBar = useKeyboardLift() > 0 ? 0 : insets.bottom;
@@ -66,17 +72,21 @@ function SheetLayer({ visible, onDismiss, label, children }: SheetProps) {
       <BottomSheetView
         style={[
           styles.content,
-          { width: sheetContentWidth(width), paddingBottom: sheetBottomPadding(navigationBar) },
+          wide && styles.panelContent,
+          { width: contentWidth, paddingBottom: sheetBottomPadding(navigationBar) },
         ]}
       >
         {/* Only a picture: the sheet's top edge takes the drag, the scrim and back close it. */}
-        <View
-          style={styles.grabBar}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          aria-hidden
-        />
-        {children}
+        {wide ? null : (
+          <View
+            style={styles.grabBar}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            aria-hidden
+          />
+        )}
+        {/* Content laid out from the width it has: the sheet's, not the screen's beneath. */}
+        <PaneWidthProvider width={contentWidth}>{children}</PaneWidthProvider>
       </BottomSheetView>
     </BottomSheet>
   );

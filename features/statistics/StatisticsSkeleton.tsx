@@ -1,6 +1,7 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
 import { SkeletonCardHead } from '@/ui/SkeletonCardHead';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
@@ -23,7 +24,7 @@ const useStyles = makeStyles((theme) => ({
 /** The statistics placeholder: the headline, bookings and daily cards as blocks. */
 export function StatisticsSkeleton() {
   const styles = useStyles();
-  const inner = skeletonInnerWidth(useWindowDimensions().width);
+  const inner = skeletonInnerWidth(usePaneWidth());
   const columns = skeletonColumns(inner);
   return (
     <View

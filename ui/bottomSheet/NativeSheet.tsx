@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,9 +19,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { makeStyles, radii, space } from '@/theme';
+import { layout, makeStyles, radii, space } from '@/theme';
 
 import { a11yDialog } from '../a11yState';
+import { PANEL_MARGIN, panelMaxHeight } from '../sheetLayout';
+import { useWideLayout } from '../wideLayout';
 import { useWindowInsets } from '../useWindowInsets';
 
 import type { SheetView } from './sheetController';
@@ -46,6 +49,9 @@ export type NativeSheetProps = {
 
 /** Test id of the sheet's drag area, for driving the drag in tests. */
 export const SHEET_DRAG_TEST_ID = 'bottom-sheet-drag';
+/** Test ids of the centred panel a wide window draws instead, and of the dimmed screen around it. */
+export const SHEET_PANEL_TEST_ID = 'sheet-panel';
+export const SHEET_BACKDROP_TEST_ID = 'sheet-backdrop';
 
 const OPEN_MS = 280;
 const CLOSE_MS = 220;
@@ -75,6 +81,20 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.dragHandle,
   },
   dragStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: DRAG_STRIP_HEIGHT },
+  stage: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: PANEL_MARGIN,
+    // Taps around the panel reach the backdrop below.
+    pointerEvents: 'box-none',
+  },
+  panel: {
+    width: '100%',
+    maxWidth: layout.panel,
+    borderRadius: radii.sheet,
+    overflow: 'hidden',
+  },
 }));
 
 function ignore(): void {}
@@ -98,6 +118,7 @@ export function NativeSheet(props: NativeSheetProps) {
   } = props;
   const styles = useStyles();
   const { t } = useTranslation();
+  const wide = useWideLayout();
   const { height: windowHeight } = useWindowDimensions();
   // Over the whole window, offline banner included: the sheet keeps clear of the real status bar.
   const insets = useWindowInsets();
@@ -166,6 +187,48 @@ export function NativeSheet(props: NativeSheetProps) {
     </GestureDetector>
   );
 
+  // A wide window has room to centre the sheet as a panel that fades in; it has no edge to drag
+  // from, so a tap beside it, back and Escape close it.
+  const panelHeight = panelMaxHeight(windowHeight - keyboard);
+  const sheet = wide ? (
+    <View style={[styles.stage, { paddingBottom: PANEL_MARGIN + keyboard }]}>
+      <Animated.View
+        testID={SHEET_PANEL_TEST_ID}
+        onLayout={onLayout}
+        style={[
+          styles.panel,
+          { backgroundColor },
+          fits ? { maxHeight: panelHeight } : { height: panelHeight },
+          shadeStyle,
+        ]}
+      >
+        {/* Taller than the window, the content scrolls within the panel. */}
+        <ScrollView
+          style={fits ? undefined : styles.fill}
+          contentContainerStyle={fits ? undefined : styles.fill}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  ) : (
+    <Animated.View
+      onLayout={onLayout}
+      style={[
+        styles.sheet,
+        { backgroundColor, bottom: keyboard },
+        fits ? { maxHeight: frame.fullHeight } : { height: frame.fullHeight },
+        motion,
+      ]}
+    >
+      {showHandle ? dragArea : null}
+      <View style={fits ? undefined : styles.fill}>{children}</View>
+      {showHandle ? null : dragArea}
+    </Animated.View>
+  );
+
   return (
     <Modal
       visible
@@ -182,6 +245,7 @@ export function NativeSheet(props: NativeSheetProps) {
         <Animated.View style={[styles.scrim, shadeStyle]}>
           {dismissible ? (
             <Pressable
+              testID={SHEET_BACKDROP_TEST_ID}
               style={StyleSheet.absoluteFill}
               onPress={onRequestDismiss}
               accessibilityRole="button"
@@ -189,19 +253,7 @@ export function NativeSheet(props: NativeSheetProps) {
             />
           ) : null}
         </Animated.View>
-        <Animated.View
-          onLayout={onLayout}
-          style={[
-            styles.sheet,
-            { backgroundColor, bottom: keyboard },
-            fits ? { maxHeight: frame.fullHeight } : { height: frame.fullHeight },
-            motion,
-          ]}
-        >
-          {showHandle ? dragArea : null}
-          <View style={fits ? undefined : styles.fill}>{children}</View>
-          {showHandle ? null : dragArea}
-        </Animated.View>
+        {sheet}
       </GestureHandlerRootView>
     </Modal>
   );

@@ -8,12 +8,16 @@ import { useToken } from '@/features/auth';
 import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { useQueryState } from '@/lib/queryState';
-import { makeStyles } from '@/theme';
+import { layout, makeStyles, radii } from '@/theme';
 import { Button } from '@/ui/Button';
 import { ErrorDialog } from '@/ui/ErrorDialog';
 import { ErrorState } from '@/ui/ErrorState';
+import { PaneWidthProvider, usePaneWidth } from '@/ui/PaneWidth';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
+import { PANEL_MARGIN } from '@/ui/sheetLayout';
+import { useEscape } from '@/ui/useEscape';
+import { useWideLayout } from '@/ui/wideLayout';
 
 import { useBookingOptions } from '../data/queries';
 import { useLeave } from '../routes';
@@ -26,7 +30,27 @@ import { useNewBookingForm } from './useNewBookingForm';
 
 const DAY_LABEL = 'EEEE, MMM d';
 
-const useStyles = makeStyles(() => ({
+/** Test ids of the form's panel in a wide window, and of the dimmed screen around it. */
+export const NEW_BOOKING_PANEL_TEST_ID = 'new-booking-panel';
+export const NEW_BOOKING_BACKDROP_TEST_ID = 'new-booking-backdrop';
+
+/** The form's width in a wide window, as a centred panel in `available` room. */
+export function newBookingPanelWidth(available: number): number {
+  return Math.max(0, Math.min(layout.panel, available - 2 * PANEL_MARGIN));
+}
+
+const useStyles = makeStyles((theme) => ({
+  // On a phone both only pass the whole window on; in a wide window they centre the form as a
+  // panel over the screen it was opened from, dimmed.
+  stage: { flex: 1 },
+  stageWide: {
+    backgroundColor: theme.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: PANEL_MARGIN,
+  },
+  panel: { flex: 1, width: '100%' },
+  panelWide: { maxWidth: layout.panel, borderRadius: radii.sheet, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Alone in the action bar's row, it takes the row's whole width.
   submit: { flex: 1 },
@@ -34,20 +58,41 @@ const useStyles = makeStyles(() => ({
 
 type FrameProps = { footer?: ReactNode; children?: ReactNode };
 
-/** The modal's frame: the title, the venue it books for, and a cross that leaves without saving. */
+/**
+ * The modal's frame: the title, the venue it books for, and a cross that leaves without saving,
+ * as Escape does. The same views stand around it in every window, so resizing keeps what has
+ * been typed.
+ */
 function Frame({ footer, children }: FrameProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const leave = useLeave();
+  useEscape(leave);
+  const wide = useWideLayout();
+  const available = usePaneWidth();
+  const width = wide ? newBookingPanelWidth(available) : available;
   return (
-    <Screen
-      title={t('create.title')}
-      scope={<VenueChip readOnly />}
-      onBack={leave}
-      backIcon="close"
-      footer={footer}
+    <View
+      style={[styles.stage, wide && styles.stageWide]}
+      testID={wide ? NEW_BOOKING_BACKDROP_TEST_ID : undefined}
     >
-      {children}
-    </Screen>
+      <View
+        style={[styles.panel, wide && styles.panelWide]}
+        testID={wide ? NEW_BOOKING_PANEL_TEST_ID : undefined}
+      >
+        <PaneWidthProvider width={width}>
+          <Screen
+            title={t('create.title')}
+            scope={<VenueChip readOnly />}
+            onBack={leave}
+            backIcon="close"
+            footer={footer}
+          >
+            {children}
+          </Screen>
+        </PaneWidthProvider>
+      </View>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii } from '@/theme';
+import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
 
 import {
@@ -18,7 +19,7 @@ const useStyles = makeStyles((theme) => ({
 /** The form's placeholder while the venue's options load: its three cards, blocks where fields go. */
 export function NewBookingSkeleton() {
   const styles = useStyles();
-  const inner = Math.max(0, useWindowDimensions().width - 2 * layout.gutter - 2 * layout.cardPad);
+  const inner = Math.max(0, usePaneWidth() - 2 * layout.gutter - 2 * layout.cardPad);
   const cards: CardShapes[] = [
     bookingCardShapes(inner),
     guestCardShapes(inner),

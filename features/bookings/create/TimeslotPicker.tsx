@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { layout, makeStyles, radii, type } from '@/theme';
 import { a11yChoice } from '@/ui/a11yState';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceChip } from '@/ui/ChoiceChip';
+import { usePaneWidth } from '@/ui/PaneWidth';
 
 import type { Timeslot } from '../data/types';
 
@@ -89,7 +90,7 @@ function hourA11y(group: HourGroup, view: PickerView) {
 export function TimeslotPicker({ timeslots, value, onChange }: TimeslotPickerProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = usePaneWidth();
   const groups = useMemo(() => hourGroups(timeslots), [timeslots]);
   const [openedHour, setOpenedHour] = useState<string | null>(null);
 
