@@ -44,6 +44,13 @@ export const el: MessageTable = {
     clearFilters: 'Κατάργηση φίλτρων',
     refreshFailed: 'Δεν ήταν δυνατή η ανανέωση',
     moreFailed: 'Δεν ήταν δυνατή η φόρτωση περισσότερων κρατήσεων',
+    summaryTitle: 'Σύνοψη ημέρας',
+    summaryBookings: 'Κρατήσεις',
+    summaryGuests: 'Άτομα',
+    nextArrivals: 'Επόμενες αφίξεις',
+    firstArrivals: 'Πρώτες αφίξεις',
+    noneExpectedToday: 'Δεν αναμένεται κανείς άλλος σήμερα.',
+    noneExpected: 'Δεν αναμένονται αφίξεις αυτή την ημέρα.',
   },
   booking: {
     approveTitle: 'Να εγκριθεί αυτή η κράτηση;',
@@ -269,6 +276,7 @@ export const el: MessageTable = {
       'Κανένα αίτημα για αυτή την εβδομάδα. Υπάρχουν {{count}} αιτήματα για αργότερα.',
     allClearTitle: 'Κανένα αίτημα προς έγκριση',
     allClearBody: 'Έχετε απαντήσει σε όλα τα αιτήματα. Τα νέα αιτήματα θα εμφανίζονται εδώ.',
+    chooseRequest: 'Επιλέξτε ένα αίτημα για να το δείτε εδώ.',
   },
   filters: {
     dayTotal_one: '{{total}} κράτηση',

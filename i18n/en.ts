@@ -43,6 +43,13 @@ export const en = {
     clearFilters: 'Clear filters',
     refreshFailed: 'Could not refresh',
     moreFailed: 'Could not load more bookings',
+    summaryTitle: 'Day summary',
+    summaryBookings: 'Bookings',
+    summaryGuests: 'Guests',
+    nextArrivals: 'Next arrivals',
+    firstArrivals: 'First arrivals',
+    noneExpectedToday: 'No one else is expected today.',
+    noneExpected: 'No arrivals expected on this day.',
   },
   booking: {
     approveTitle: 'Approve this booking?',
@@ -265,6 +272,7 @@ export const en = {
     allClearBeyond_other: 'Nothing to answer this week. {{count}} requests further out.',
     allClearTitle: 'Nothing to approve',
     allClearBody: 'Every booking has been dealt with. New requests will appear here.',
+    chooseRequest: 'Choose a request to see it here.',
   },
   filters: {
     dayTotal_one: '{{total}} booking',

@@ -1,1 +1,4 @@
-export { TabStackLayout as default, TAB_STACK_START as unstable_settings } from '@/features/shell';
+export {
+  BookingsTabLayout as default,
+  BOOKING_TAB_START as unstable_settings,
+} from '@/features/bookings';

@@ -1,1 +1,1 @@
-export { PendingScreen as default } from '@/features/bookings';
+export { PendingHome as default } from '@/features/bookings';

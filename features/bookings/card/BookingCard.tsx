@@ -26,6 +26,8 @@ import { statusPillLook } from './statusPillLook';
 
 export type BookingCardProps = {
   booking: Booking;
+  /** Its booking is the one open beside the list. */
+  selected?: boolean;
   /** Keep its identity between drawings: the card is redrawn only when an input changes. */
   /** Opens the booking, by id. */
   onPress: (bookingId: number) => void;
@@ -42,6 +44,9 @@ const CALL_ICON = 18;
 const CALL_REACH = touchReach(CALL_SIZE);
 const PRESSED_SCALE = 0.985;
 const PRESS_MS = 90;
+const SELECTED_OUTLINE = 2;
+
+const SELECTED = { selected: true } as const;
 
 /** The card's surface and border without its shadow, so a finished booking recedes. */
 function shadowless(style: ViewStyle): ViewStyle {
@@ -54,6 +59,14 @@ const useStyles = makeStyles((theme) => ({
   card: { ...theme.elevation.card, borderRadius: radii.lg },
   flat: { ...shadowless(theme.elevation.card), borderRadius: radii.lg },
   pressed: { backgroundColor: theme.surfaceMuted, transform: [{ scale: PRESSED_SCALE }] },
+  // Outlined rather than bordered more thickly, so the open booking's card keeps its size; its
+  // surface stays, and with it the contrast of every text on it.
+  selected: {
+    borderColor: theme.brandSolid,
+    outlineColor: theme.brandSolid,
+    outlineStyle: 'solid',
+    outlineWidth: SELECTED_OUTLINE,
+  },
   body: { flexDirection: 'row', alignItems: 'flex-start', gap: space[3], padding: layout.cardPad },
   time: { ...type.numeric, minWidth: TIME_MIN_WIDTH, color: theme.brandSolid },
   timeOver: { color: theme.textMuted },
@@ -98,6 +111,7 @@ const AT_REST: ViewStyle = Platform.OS === 'web' ? {} : { transform: [{ scale: 1
 /** One booking in a list: who, when, where, its state, and the quick actions. */
 export const BookingCard = memo(function BookingCard({
   booking,
+  selected = false,
   onPress,
   onAssign,
 }: BookingCardProps) {
@@ -164,6 +178,7 @@ export const BookingCard = memo(function BookingCard({
     <Animated.View
       style={[
         view.over ? styles.flat : styles.card,
+        selected && styles.selected,
         PRESS_MOTION,
         pressed ? styles.pressed : AT_REST,
       ]}
@@ -174,6 +189,7 @@ export const BookingCard = memo(function BookingCard({
         onPressOut={pressOut}
         accessibilityRole="button"
         accessibilityLabel={label}
+        accessibilityState={selected ? SELECTED : undefined}
         style={styles.body}
       >
         <Text style={[styles.time, view.over && styles.timeOver]}>{view.time}</Text>

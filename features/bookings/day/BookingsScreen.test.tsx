@@ -15,6 +15,7 @@ import { holdAnswers } from '@/testing/holdAnswers';
 
 import { BookingsScreen } from './BookingsScreen';
 import { BookingsSkeleton } from './BookingsSkeleton';
+import { forgetDay } from './dayStore';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 
@@ -97,6 +98,8 @@ beforeAll(initI18n);
 
 beforeEach(() => {
   fakeDateOnly(TODAY);
+  // The day, its filters and the view outlive a screen: each test starts as a new sign-in does.
+  forgetDay();
   client = createQuickRetryClient();
   restoreSignedIn();
 });

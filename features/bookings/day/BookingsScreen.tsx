@@ -22,9 +22,10 @@ import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 import { StandIn } from '@/ui/StandIn';
 import { useCollapsingList } from '@/ui/useCollapsingList';
+import { useWideLayout } from '@/ui/wideLayout';
 
 import type { Booking } from '../data/types';
-import { useOpenBooking } from '../routes';
+import { useOpenBooking, useOpenBookingId } from '../routes';
 import { AssignTableSheet } from '../seating/AssignTableSheet';
 
 import { AddBookingButton } from './AddBookingButton';
@@ -35,7 +36,8 @@ import type { DayRow } from './dayRows';
 import { DayRowView } from './DayRowView';
 import { filterCounts, type Translate } from './filterKeys';
 import { FilterSheet } from './FilterSheet';
-import { emptyKindOf, type DayScreenState, type DayView, type EmptyKind } from './screenState';
+import { setDayView, useDayView } from './dayStore';
+import { emptyKindOf, type DayScreenState, type EmptyKind } from './screenState';
 import { useDayData } from './useDayData';
 import { useDayFilters } from './useDayFilters';
 import { useSelectedDay } from './useSelectedDay';
@@ -134,13 +136,16 @@ function DayScreen() {
   const venueId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
+  const openId = useOpenBookingId('home');
+  const wide = useWideLayout();
 
   const { selected, select, selectToday, today } = useSelectedDay();
-  const [view, setView] = useState<DayView>('bookings');
+  const view = useDayView();
   const [monthOpen, setMonthOpen] = useState(false);
   const [assigning, setAssigning] = useState<Booking | null>(null);
 
-  const advanced = seatingModel === 'advanced';
+  // Beside an open booking the list keeps to the hours: the pane next to it has the floor.
+  const advanced = seatingModel === 'advanced' && !wide;
   const tableView = advanced && view === 'tables';
   const viewingToday = isSameDay(selected, today);
   const pastDay = startOfDay(selected) < today;
@@ -176,10 +181,15 @@ function DayScreen() {
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) => (
       <StandIn standing={standing} standingStyle={styles.stale}>
-        <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />
+        <DayRowView
+          row={item}
+          selected={item.kind === 'booking' && item.booking.id === openId}
+          onOpenBooking={openBooking}
+          onAssign={onAssign}
+        />
       </StandIn>
     ),
-    [openBooking, onAssign, standing, styles.stale],
+    [openBooking, onAssign, openId, standing, styles.stale],
   );
 
   const listHeader = useMemo(
@@ -187,7 +197,7 @@ function DayScreen() {
       <DayListHeader
         advanced={advanced}
         view={view}
-        onViewChange={setView}
+        onViewChange={setDayView}
         floorAt={data.floorAt}
         selected={selected}
         onSelect={select}

@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
 
@@ -75,7 +76,7 @@ const CARDS = [0, 1, 2] as const;
 /** The placeholder of the day list: two hour blocks of three cards each. */
 export function BookingsSkeleton({ top = 0 }: BookingsSkeletonProps) {
   const styles = useStyles();
-  const inner = cardInnerWidth(useWindowDimensions().width);
+  const inner = cardInnerWidth(usePaneWidth());
   return (
     <View
       style={[styles.list, { marginTop: top }]}

@@ -72,11 +72,16 @@ export type RowActions = {
   onAssign: (booking: Booking) => void;
 };
 
-type DayRowViewProps = RowActions & { row: DayRow };
+type DayRowViewProps = RowActions & {
+  row: DayRow;
+  /** A booking row whose booking is open beside the list. */
+  selected?: boolean;
+};
 
 /** One row of the day list, drawn by its kind; its parts look up their own texts. */
 export const DayRowView = memo(function DayRowView({
   row,
+  selected = false,
   onOpenBooking,
   onAssign,
 }: DayRowViewProps) {
@@ -89,7 +94,12 @@ export const DayRowView = memo(function DayRowView({
     case 'booking':
       return (
         <View style={styles.item}>
-          <BookingCard booking={row.booking} onPress={onOpenBooking} onAssign={onAssign} />
+          <BookingCard
+            booking={row.booking}
+            selected={selected}
+            onPress={onOpenBooking}
+            onAssign={onAssign}
+          />
         </View>
       );
     case 'area':

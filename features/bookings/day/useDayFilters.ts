@@ -1,17 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { setDayFilters, useDayFiltersActive } from './dayStore';
 import { filterChips, removeFilter, toggleFilter, type FilterKey } from './filterKeys';
+
+const toggle = (key: FilterKey) => setDayFilters((keys) => toggleFilter(keys, key));
+const remove = (key: FilterKey) => setDayFilters((keys) => removeFilter(keys, key));
+const clear = () => setDayFilters(() => []);
 
 /** The day's status and attendance filters: the chosen keys, their chips, and their sheet. */
 export function useDayFilters() {
   const { t } = useTranslation();
-  const [active, setActive] = useState<readonly FilterKey[]>([]);
+  const active = useDayFiltersActive();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const toggle = useCallback((key: FilterKey) => setActive((keys) => toggleFilter(keys, key)), []);
-  const remove = useCallback((key: FilterKey) => setActive((keys) => removeFilter(keys, key)), []);
-  const clear = useCallback(() => setActive([]), []);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 

@@ -1,15 +1,25 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useToday } from '@/lib/useToday';
 
+import { selectDay, settleDay, useStoredDay } from './dayStore';
+
+function selectToday(): void {
+  selectDay(new Date());
+}
+
 /**
- * The day the screen shows, and today. The shown day stays across midnight, so a manager working
- * late keeps the evening's bookings in front of them; today moves on by itself, so the title and
- * "Today" then treat the shown day as a past one.
+ * The day the Bookings tab shows, and today. The shown day stays across midnight, so a manager
+ * working late keeps the evening's bookings in front of them; today moves on by itself, so the
+ * title and "Today" then treat the shown day as a past one.
  */
 export function useSelectedDay() {
   const today = useToday();
-  const [selected, setSelected] = useState(() => new Date());
-  const selectToday = useCallback(() => setSelected(new Date()), []);
-  return { selected, select: setSelected, selectToday, today };
+  const stored = useStoredDay();
+  // The first screen to show the day fixes it at the moment it was drawn.
+  const [first] = useState(() => stored ?? new Date());
+  useEffect(() => {
+    if (stored === null) settleDay(first);
+  }, [stored, first]);
+  return { selected: stored ?? first, select: selectDay, selectToday, today };
 }

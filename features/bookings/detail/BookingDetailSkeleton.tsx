@@ -1,6 +1,7 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
 import { SkeletonCardHead } from '@/ui/SkeletonCardHead';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
@@ -27,7 +28,7 @@ const useStyles = makeStyles((theme) => ({
 /** The detail page's placeholder: status, the guest card and the details card as blocks. */
 export function BookingDetailSkeleton() {
   const styles = useStyles();
-  const { inner, guestLines, rows } = detailSkeletonLayout(useWindowDimensions().width);
+  const { inner, guestLines, rows } = detailSkeletonLayout(usePaneWidth());
   return (
     <View
       style={styles.page}

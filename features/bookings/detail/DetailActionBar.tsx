@@ -4,6 +4,7 @@ import { makeStyles, useTheme } from '@/theme';
 import { ActionBar } from '@/ui/ActionBar';
 import { Button } from '@/ui/Button';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { useWideLayout } from '@/ui/wideLayout';
 
 import type { Attendance, Booking } from '../data/types';
 import type { DetailActions } from './detailActions';
@@ -20,11 +21,13 @@ export type DetailActionBarProps = {
   actions: BookingActions;
 };
 
-/** The bar above the tab bar: the answer to a request, or the attendance of a confirmed booking. */
+/** The bar at the foot of the page (above the tab bar on a phone): the answer to a request, or the attendance of a confirmed booking. */
 export function DetailActionBar({ bar, booking, actions }: DetailActionBarProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
+  // A wide window has its navigation at the side: the bar stands on the window's bottom edge.
+  const aboveTabBar = !useWideLayout();
 
   if (bar === 'attendance') {
     const tones = theme.status.attendance;
@@ -33,7 +36,7 @@ export function DetailActionBar({ bar, booking, actions }: DetailActionBarProps)
       { value: 'no_show', label: t('booking.noShow'), tone: tones.no_show },
     ];
     return (
-      <ActionBar aboveTabBar>
+      <ActionBar aboveTabBar={aboveTabBar}>
         <SegmentedControl
           segments={segments}
           value={booking.attendance}
@@ -46,7 +49,7 @@ export function DetailActionBar({ bar, booking, actions }: DetailActionBarProps)
     );
   }
   return (
-    <ActionBar aboveTabBar>
+    <ActionBar aboveTabBar={aboveTabBar}>
       <Button
         label={t('booking.decline')}
         variant="quiet"

@@ -26,7 +26,7 @@ import { BookingCard } from '../card/BookingCard';
 import { usePendingBookings } from '../data/pending';
 import type { Booking } from '../data/types';
 import { screenStateOf } from '../day/screenState';
-import { useOpenBooking } from '../routes';
+import { useOpenBooking, useOpenBookingId } from '../routes';
 
 import { PendingDayHeader } from './PendingDayHeader';
 import { pendingFooterOf, type PendingFooter } from './pendingFooter';
@@ -70,6 +70,7 @@ function PendingList() {
   const { t } = useTranslation();
   const venueId = useSelectedRestaurantId();
   const openBooking = useOpenBooking();
+  const openId = useOpenBookingId('pending');
   // Cleared while the screen lives: once the manager has asked, the far requests stay listed.
   const [showBeyond, setShowBeyond] = useState(false);
   const pending = usePendingBookings(venueId, showBeyond);
@@ -101,11 +102,11 @@ function PendingList() {
     ({ item }) => (
       <StandIn standing={standing} standingStyle={styles.stale}>
         <View style={styles.item}>
-          <BookingCard booking={item} onPress={openBooking} />
+          <BookingCard booking={item} selected={item.id === openId} onPress={openBooking} />
         </View>
       </StandIn>
     ),
-    [openBooking, standing, styles.stale, styles.item],
+    [openBooking, openId, standing, styles.stale, styles.item],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (

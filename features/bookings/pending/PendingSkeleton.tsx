@@ -1,6 +1,7 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 import { BookingCardSkeleton, cardInnerWidth } from '../day/BookingsSkeleton';
@@ -31,7 +32,7 @@ const COUNT_WIDTH = 72;
 /** The placeholder of the pending list, its day headers as high as the real ones. */
 export function PendingSkeleton() {
   const styles = useStyles();
-  const inner = cardInnerWidth(useWindowDimensions().width);
+  const inner = cardInnerWidth(usePaneWidth());
   return (
     <View
       style={styles.list}
