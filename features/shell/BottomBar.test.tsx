@@ -6,7 +6,8 @@ import { layout } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
 
-import { BottomBar, INDICATOR_MS, type BottomBarProps } from './BottomBar';
+import { BottomBar, type BottomBarProps } from './BottomBar';
+import { INDICATOR_MS } from './TabButton';
 import type { TabBadges } from './bottomBarRules';
 
 const ROUTES = [

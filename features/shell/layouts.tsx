@@ -8,8 +8,10 @@ import { usePendingCount } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
 import { useTheme } from '@/theme';
 import type { IconName } from '@/ui/icons';
+import { useWideLayout } from '@/ui/wideLayout';
 
 import { BottomBar } from './BottomBar';
+import { NavRail } from './NavRail';
 
 function tabIcon(selected: IconName, idle: IconName) {
   function TabIcon({
@@ -33,10 +35,14 @@ const icons = {
   settings: tabIcon('settings', 'settings-outline'),
 };
 
-/** The four tabs under the app's own bar; each screen draws its own app bar. */
+/**
+ * The four tabs under the app's own bar, or beside its rail in a wide window; each screen draws
+ * its own app bar.
+ */
 export function TabLayout() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const wide = useWideLayout();
   const selectedId = useRestaurantStore((state) => state.selectedId);
   // The tab group draws for a moment before a signed-out manager is sent to sign-in.
   const signedIn = Boolean(useToken());
@@ -51,8 +57,16 @@ export function TabLayout() {
       initialRouteName="home"
       backBehavior="initialRoute"
       // Behind every tab, the theme's background rather than the navigator's own light grey.
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.bg } }}
-      tabBar={(props) => <BottomBar {...props} badges={badges} />}
+      // Only the bar's place and look follow the window: the navigator and its stacks stay, so a
+      // resize keeps the tab and whatever it has open.
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: theme.bg },
+        tabBarPosition: wide ? 'left' : 'bottom',
+      }}
+      tabBar={(props) =>
+        wide ? <NavRail {...props} badges={badges} /> : <BottomBar {...props} badges={badges} />
+      }
     >
       <Tabs.Screen name="index" options={{ href: null }} />
       <Tabs.Screen name="home" options={{ title: t('tabs.bookings'), tabBarIcon: icons.home }} />
