@@ -6,7 +6,7 @@ import { animatedAncestor, animatedValue } from '@/testing/animatedStyle';
 import { renderWithProviders } from '@/testing/render';
 
 import { Toast } from './Toast';
-import { showsTabBar, toastBottom } from './toastTiming';
+import { showsTabBar, toastBottom, toastSide } from './toastTiming';
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -113,21 +113,58 @@ describe('the toast host', () => {
 
 describe('toastBottom', () => {
   it.each([
-    ['over the tab bar', { bottomInset: 24, reservedBottom: 0, tabBar: true }, 96],
+    ['over the tab bar', { bottomInset: 24, reservedBottom: 0, tabBar: true, wide: false }, 96],
     [
       'over an action bar on the tab bar',
-      { bottomInset: 24, reservedBottom: 80, tabBar: true },
+      { bottomInset: 24, reservedBottom: 80, tabBar: true, wide: false },
       176,
     ],
-    ['without a tab bar', { bottomInset: 24, reservedBottom: 0, tabBar: false }, 32],
-    ['without a tab bar or inset', { bottomInset: 0, reservedBottom: 0, tabBar: false }, 8],
+    ['without a tab bar', { bottomInset: 24, reservedBottom: 0, tabBar: false, wide: false }, 32],
+    [
+      'without a tab bar or inset',
+      { bottomInset: 0, reservedBottom: 0, tabBar: false, wide: false },
+      8,
+    ],
     [
       'over an action bar that stands on the navigation bar',
-      { bottomInset: 24, reservedBottom: 70, tabBar: false },
+      { bottomInset: 24, reservedBottom: 70, tabBar: false, wide: false },
       78,
+    ],
+    // The tabs of a wide window stand beside the rail: nothing of the bar's height below them.
+    [
+      'on a tab of a wide window',
+      { bottomInset: 0, reservedBottom: 0, tabBar: true, wide: true },
+      8,
+    ],
+    [
+      'on a tab of a wide window with a navigation bar',
+      { bottomInset: 24, reservedBottom: 0, tabBar: true, wide: true },
+      32,
+    ],
+    [
+      'over an action bar on a tab of a wide window',
+      { bottomInset: 24, reservedBottom: 70, tabBar: true, wide: true },
+      78,
+    ],
+    [
+      'outside the tab group in a wide window',
+      { bottomInset: 0, reservedBottom: 0, tabBar: false, wide: true },
+      8,
     ],
   ])('%s', (_name, place, bottom) => {
     expect(toastBottom(place)).toBe(bottom);
+  });
+});
+
+describe('toastSide', () => {
+  it.each([
+    ['a phone keeps the gutter', 390, false, 16],
+    ['a narrow window keeps the gutter however wide it grows', 1000, false, 16],
+    ['a host-stand screen centres a panel-wide toast', 1280, true, 360],
+    ['the narrowest wide window centres it too', 1024, true, 232],
+    ['a wide window never brings it nearer the edge than the gutter', 580, true, 16],
+  ])('%s', (_name, width, wide, side) => {
+    expect(toastSide(width, wide)).toBe(side);
   });
 });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -16,13 +16,13 @@ import {
   TOAST_RISE,
   TOAST_SHOW_MS,
   toastBottom,
+  toastSide,
 } from './toastTiming';
+import { isWideWindow } from './wideLayout';
 
 const useStyles = makeStyles((theme) => ({
   host: {
     position: 'absolute',
-    left: layout.gutter,
-    right: layout.gutter,
     // Taps pass through to the screen below.
     pointerEvents: 'none',
   },
@@ -53,6 +53,9 @@ export function Toast() {
   const reservedBottom = useToastStore((state) => state.reservedBottom);
   const insets = useSafeAreaInsets();
   const tabBar = showsTabBar(useSegments());
+  const { width } = useWindowDimensions();
+  const wide = isWideWindow(width);
+  const side = toastSide(width, wide);
   const styles = useStyles();
   const theme = useTheme();
   const shown = useSharedValue(0);
@@ -85,7 +88,11 @@ export function Toast() {
     <View
       style={[
         styles.host,
-        { bottom: toastBottom({ bottomInset: insets.bottom, reservedBottom, tabBar }) },
+        {
+          left: side,
+          right: side,
+          bottom: toastBottom({ bottomInset: insets.bottom, reservedBottom, tabBar, wide }),
+        },
       ]}
       accessibilityLiveRegion="polite"
       aria-live="polite"
