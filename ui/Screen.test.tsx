@@ -7,9 +7,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { animatedAncestor, animatedValue } from '@/testing/animatedStyle';
 import { layout, lightTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
+import { withWindowSize } from '@/testing/windowSize';
 
 import { APP_BAR_HEIGHT, COLLAPSE_RANGE, RAIL_HEIGHT } from './chromeMotion';
 import { HeaderIconButton } from './HeaderIconButton';
+import { PaneWidthProvider, usePaneWidth } from './PaneWidth';
 import { Screen } from './Screen';
 
 // The provider's phone has a 24 px status bar.
@@ -174,5 +176,55 @@ describe('the collapsing header', () => {
     while (box && StyleSheet.flatten(box.props.style)?.minHeight === undefined) box = box.parent;
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ minHeight: APP_BAR_HEIGHT });
     expect(StyleSheet.flatten(box?.props.style).height).toBeUndefined();
+  });
+});
+
+describe('the content column', () => {
+  function PaneWidth() {
+    return <Text>{`pane ${usePaneWidth()}`}</Text>;
+  }
+
+  describe('on a host-stand screen', () => {
+    withWindowSize(1280, 800);
+
+    it('keeps to the readable width, centred, and tells its content so', () => {
+      renderWithProviders(
+        <Screen title="Settings">
+          <PaneWidth />
+        </Screen>,
+      );
+      const text = screen.getByText(`pane ${layout.readable}`);
+      let column = text.parent;
+      while (column && StyleSheet.flatten(column.props.style)?.maxWidth === undefined)
+        column = column.parent;
+      expect(StyleSheet.flatten(column?.props.style)).toMatchObject({
+        maxWidth: layout.readable,
+        alignSelf: 'center',
+      });
+    });
+
+    it('in a narrower pane takes the pane width', () => {
+      renderWithProviders(
+        <PaneWidthProvider width={layout.listPane}>
+          <Screen title="Bookings">
+            <PaneWidth />
+          </Screen>
+        </PaneWidthProvider>,
+      );
+      expect(screen.getByText(`pane ${layout.listPane}`)).toBeTruthy();
+    });
+  });
+
+  describe('on a phone', () => {
+    withWindowSize(390, 844);
+
+    it('takes the whole width', () => {
+      renderWithProviders(
+        <Screen title="Settings">
+          <PaneWidth />
+        </Screen>,
+      );
+      expect(screen.getByText('pane 390')).toBeTruthy();
+    });
   });
 });

@@ -1,14 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Modal, ScrollView, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '@/testing/render';
+import { setWindowSize, withWindowSize } from '@/testing/windowSize';
+import { layout } from '@/theme';
 
 import { BottomSheet } from './bottomSheet/BottomSheet';
-import { SHEET_DRAG_TEST_ID } from './bottomSheet/NativeSheet';
+import {
+  SHEET_BACKDROP_TEST_ID,
+  SHEET_DRAG_TEST_ID,
+  SHEET_PANEL_TEST_ID,
+} from './bottomSheet/NativeSheet';
+import { PaneWidthProvider, usePaneWidth } from './PaneWidth';
 import { Sheet } from './Sheet';
+import { panelMaxHeight } from './sheetLayout';
 
 const SLIDE = 400;
 
@@ -185,4 +193,76 @@ describe('Sheet', () => {
     expect(layer[0]!.props.accessibilityRole).toBeUndefined();
     expect(layer[0]!.props.accessible).toBeUndefined();
   });
+});
+
+describe('Sheet in a wide window', () => {
+  withWindowSize(1280, 800);
+
+  const panel = () => screen.queryByTestId(SHEET_PANEL_TEST_ID);
+
+  test('is a centred panel of the panel width, its content as wide, with no drag bar', () => {
+    drawOwnedSheet();
+    expect(StyleSheet.flatten(panel()!.props.style)).toMatchObject({
+      maxWidth: layout.panel,
+      maxHeight: panelMaxHeight(800),
+    });
+    let frame = screen.getByText('Pick a month').parent;
+    while (frame && StyleSheet.flatten(frame.props.style)?.width === undefined)
+      frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ width: layout.panel });
+    // Nothing to drag: the panel does not stand on an edge.
+    expect(() => getByGestureTestId(SHEET_DRAG_TEST_ID)).toThrow();
+  });
+
+  test('content taller than the window scrolls inside the panel', () => {
+    drawOwnedSheet();
+    const scroller = within(panel()!).UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByText('Pick a month')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a tap on the dimmed screen',
+      () => fireEvent.press(screen.getByTestId(SHEET_BACKDROP_TEST_ID)),
+    ],
+    ['back or Escape', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes it once, after it has faded', (_name, close) => {
+    const { onDismiss, setVisible } = drawOwnedSheet();
+    close();
+    expect(content()).toBeTruthy();
+    advance(SLIDE);
+    expect(content()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    setVisible(false);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('content reads the sheet width as its pane, not the screen beneath', () => {
+    function Width() {
+      return <Text>{`pane ${usePaneWidth()}`}</Text>;
+    }
+    renderWithProviders(
+      <PaneWidthProvider width={layout.listPane}>
+        <Sheet visible onDismiss={jest.fn()}>
+          <Width />
+        </Sheet>
+      </PaneWidthProvider>,
+    );
+    expect(screen.getByText(`pane ${layout.panel}`)).toBeTruthy();
+  });
+
+  test('narrowing the window to a phone turns the open panel back into a bottom sheet', () => {
+    drawOwnedSheet();
+    expect(panel()).toBeTruthy();
+    setWindowSize(390, 844);
+    expect(panel()).toBeNull();
+    expect(content()).toBeTruthy();
+    expect(getByGestureTestId(SHEET_DRAG_TEST_ID)).toBeTruthy();
+  });
+});
+
+test('a phone draws the bottom sheet, not a panel', () => {
+  drawOwnedSheet();
+  expect(screen.queryByTestId(SHEET_PANEL_TEST_ID)).toBeNull();
+  expect(getByGestureTestId(SHEET_DRAG_TEST_ID)).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { initI18n } from '@/i18n';
 import { useToastStore } from '@/lib/toastStore';
@@ -12,8 +12,15 @@ import { getGroup } from '@/testing/group';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { setWindowSize, withWindowSize } from '@/testing/windowSize';
+import { layout } from '@/theme';
+import { SkeletonGroup } from '@/ui/SkeletonGroup';
 
-import { NewBookingScreen } from './NewBookingScreen';
+import {
+  NEW_BOOKING_BACKDROP_TEST_ID,
+  NEW_BOOKING_PANEL_TEST_ID,
+  NewBookingScreen,
+} from './NewBookingScreen';
 import { NewBookingSkeleton } from './NewBookingSkeleton';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
@@ -356,5 +363,61 @@ describe("the server's refusals", () => {
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
     expect(bookingsSent(sent)).toHaveLength(2);
     expect(bodyOf(bookingsSent(sent)[1])).toEqual(bodyOf(bookingsSent(sent)[0]));
+  });
+});
+
+describe('the form in a window of each size', () => {
+  const skeletonWidth = () => screen.UNSAFE_getAllByType(SkeletonGroup)[0]!.props.w as number;
+  // The placeholder's cards fill the form's width, less its margins and their own.
+  const innerOf = (width: number) => width - 2 * layout.gutter - 2 * layout.cardPad;
+
+  async function loading() {
+    service();
+    const release = holdAnswers((request) => request.url.includes('/booking-options'));
+    open();
+    await act(async () => {});
+    return release;
+  }
+
+  describe('wide', () => {
+    withWindowSize(1280, 800);
+
+    it('stands as a panel over the dimmed screen, its action bar inside, laid out at its width', async () => {
+      const release = await loading();
+      const panel = screen.getByTestId(NEW_BOOKING_PANEL_TEST_ID);
+      expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ maxWidth: layout.panel });
+      expect(screen.getByTestId(NEW_BOOKING_BACKDROP_TEST_ID)).toContainElement(panel);
+      expect(within(panel).getByRole('button', { name: 'Create Booking' })).toBeTruthy();
+      expect(within(panel).getByRole('button', { name: 'Close' })).toBeTruthy();
+      expect(skeletonWidth()).toBe(innerOf(layout.panel));
+      await act(async () => release());
+      await formShown();
+    });
+
+    it('keeps what has been typed when the window narrows to a phone and widens again', async () => {
+      service();
+      open();
+      await formShown();
+      await type('Guest name', 'Maria');
+      setWindowSize(390, 844);
+      expect(screen.queryByTestId(NEW_BOOKING_PANEL_TEST_ID)).toBeNull();
+      expect(field('Guest name').props.value).toBe('Maria');
+      setWindowSize(1280, 800);
+      expect(screen.getByTestId(NEW_BOOKING_PANEL_TEST_ID)).toBeTruthy();
+      expect(field('Guest name').props.value).toBe('Maria');
+    });
+  });
+
+  describe('a phone', () => {
+    withWindowSize(390, 844);
+
+    it('fills the screen, laid out at the window width', async () => {
+      const release = await loading();
+      expect(screen.queryByTestId(NEW_BOOKING_PANEL_TEST_ID)).toBeNull();
+      expect(screen.queryByTestId(NEW_BOOKING_BACKDROP_TEST_ID)).toBeNull();
+      expect(skeletonWidth()).toBe(innerOf(390));
+      await act(async () => release());
+      await formShown();
+    });
   });
 });
