@@ -16,6 +16,7 @@ import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
 import { a11yDialog } from './a11yState';
 import { useKeyboardLift } from './bottomSheet/useKeyboardLift';
 import { Button, type ButtonTone } from './Button';
+import { FadeIn } from './FadeIn';
 import { dialogCloses } from './dialogCloses';
 import {
   DIALOG_ACTION_GAP,
@@ -130,6 +131,14 @@ function dialogAccent(tone: DialogTone, confirm: DialogConfirm | undefined): Acc
 function ignore(): void {}
 
 /**
+ * A web page counts a fading modal as its top layer only once the fade has ended: an Escape
+ * before that would close the sheet beneath, or leave the screen. There the dialog is the top
+ * layer at once and fades in by itself.
+ */
+const WEB = Platform.OS === 'web';
+const DialogRoot = WEB ? FadeIn : View;
+
+/**
  * A centred card over the dimmed screen, for a confirmation or a message. Nothing of it is drawn
  * before it first opens; once closed it fades out as it was shown, whatever its owner passes then.
  */
@@ -165,7 +174,7 @@ function DialogLayer(props: DialogProps) {
   const cancel = cancelLabel ?? t('common.cancel');
   const busy = confirm?.busy === true;
   const closes = (by: 'tapOutside' | 'request') =>
-    dialogCloses(by, { visible, dismissOnTapOutside, busy, web: Platform.OS === 'web' });
+    dialogCloses(by, { visible, dismissOnTapOutside, busy, web: WEB });
   const stacked =
     confirm !== undefined && dialogActionsStacked([cancel, confirm.label], width, fontScale);
 
@@ -179,13 +188,13 @@ function DialogLayer(props: DialogProps) {
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={WEB ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closes('request') ? onDismiss : ignore}
       {...a11y.modal}
     >
-      <View style={[styles.root, !visible && styles.closing]}>
+      <DialogRoot style={[styles.root, !visible && styles.closing]}>
         {dismissOnTapOutside ? (
           <Pressable
             style={styles.scrim}
@@ -255,7 +264,7 @@ function DialogLayer(props: DialogProps) {
             </View>
           </View>
         </View>
-      </View>
+      </DialogRoot>
     </Modal>
   );
 }

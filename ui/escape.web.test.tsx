@@ -158,6 +158,39 @@ describe('Escape on a dialog', () => {
     expect(sheetGone).toHaveBeenCalledTimes(1);
     expect(dialogGone).toHaveBeenCalledTimes(1);
   });
+
+  test('a dialog just opened over a sheet is the top layer at once, before it has faded in', () => {
+    const sheetGone = jest.fn();
+    function Stack() {
+      const [asking, setAsking] = useState(false);
+      return (
+        <OwnedSheet onDismiss={sheetGone}>
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear all"
+              onPress={() => setAsking(true)}
+            >
+              <Text>Clear all</Text>
+            </Pressable>
+            <Dialog
+              visible={asking}
+              onDismiss={() => setAsking(false)}
+              title="Clear all filters?"
+            />
+          </>
+        </OwnedSheet>
+      );
+    }
+    draw(<Stack />);
+    act(() => document.querySelector<HTMLElement>('[aria-label="Clear all"]')!.click());
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+    pressEscape();
+    settle();
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(sheetGone).not.toHaveBeenCalled();
+    expect(document.body.textContent).toContain('Status');
+  });
 });
 
 describe('a sheet in a wide window', () => {
