@@ -37,6 +37,7 @@ const useStyles = makeStyles((theme) => ({
     minHeight: layout.minTouch,
     // The border colour shows focus; the browser's own ring would double it. Chromium draws its
     // ring in the "auto" outline style, which ignores the width: a solid style of width 0 hides it.
+    // Keyboard focus still gets the app's own ring, which `FocusRing` draws over this.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
