@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
 import { i18n, initI18n, useLanguageStore } from '@/i18n';
 import { captureError } from '@/lib/reporting';
 import { fakeFetch } from '@/testing/fakeFetch';
+import { setWindowSize } from '@/testing/windowSize';
 import { useThemeStore } from '@/theme';
 
 jest.mock('@/lib/reporting', () => ({
@@ -164,5 +168,63 @@ describe('starting the app', () => {
     expect(style()).toBe('light');
     await act(async () => useThemeStore.getState().setMode('light'));
     expect(style()).toBe('dark');
+  });
+});
+
+describe('the new booking over the screen it came from', () => {
+  afterEach(() => setWindowSize(390, 844));
+
+  /** Signed in, in a window of this size, with the new booking opened from the day screen. */
+  async function openNewBooking(width: number, height: number) {
+    fakeFetch({ '/me': { status: 200, body: manager } });
+    await storeSignIn('stored-token');
+    setWindowSize(width, height);
+    const app = start('/home');
+    await app.restore();
+    act(() => router.push('/new-booking'));
+    return app;
+  }
+
+  /** The navigator's screen that holds `node`, and the backgrounds laid between them. */
+  function screenAround(node: ReactTestInstance) {
+    const painted: unknown[] = [];
+    let box = node.parent;
+    while (box && box.props.stackPresentation === undefined) {
+      if (typeof box.type === 'string')
+        painted.push(StyleSheet.flatten(box.props.style)?.backgroundColor);
+      box = box.parent;
+    }
+    if (!box) throw new Error('not inside a navigator screen');
+    return { presentation: box.props.stackPresentation as string, painted };
+  }
+
+  it.each([
+    ['a phone opens it as a page of its own', 390, 844, 'modal'],
+    ['a wide window lays it over the bookings', 1280, 800, 'transparentModal'],
+  ])('%s', async (_name, width, height, presentation) => {
+    const app = await openNewBooking(width, height);
+    expect(app.getPathname()).toBe('/new-booking');
+    const title = screen.getByRole('header', { name: 'New Booking' });
+    expect(screenAround(title).presentation).toBe(presentation);
+  });
+
+  it('in a wide window lays nothing opaque between the form’s dimmed backdrop and the bookings', async () => {
+    await openNewBooking(1280, 800);
+    const { painted } = screenAround(screen.getByTestId('new-booking-backdrop'));
+    expect(painted.filter((colour) => colour !== undefined && colour !== 'transparent')).toEqual(
+      [],
+    );
+  });
+
+  it('follows the window while it is open, and stays open', async () => {
+    const app = await openNewBooking(390, 844);
+    const presentation = () =>
+      screenAround(screen.getByRole('header', { name: 'New Booking' })).presentation;
+    expect(presentation()).toBe('modal');
+    setWindowSize(1280, 800);
+    expect(presentation()).toBe('transparentModal');
+    setWindowSize(390, 844);
+    expect(presentation()).toBe('modal');
+    expect(app.getPathname()).toBe('/new-booking');
   });
 });

@@ -12,6 +12,7 @@ import { useTheme } from '@/theme';
 import { AppErrorBoundary } from '@/ui/AppErrorBoundary';
 import { BelowOfflineBanner, OfflineBanner } from '@/ui/OfflineBanner';
 import { Toast } from '@/ui/Toast';
+import { useWideLayout } from '@/ui/wideLayout';
 
 import { hideSplash, holdSplash } from './hideSplash';
 import { initApp } from './initApp';
@@ -49,6 +50,7 @@ export function RootLayout() {
 
 function Shell() {
   const theme = useTheme();
+  const wide = useWideLayout();
   useRedirectRule();
   useProfileSync();
   usePushNotifications();
@@ -64,12 +66,28 @@ function Shell() {
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
           <Stack.Screen name="login" />
           <Stack.Screen name="(tabs)" />
-          <Stack.Screen name="new-booking" options={{ presentation: 'modal' }} />
+          <Stack.Screen
+            name="new-booking"
+            options={wide ? NEW_BOOKING_OVER.wide : NEW_BOOKING_OVER.narrow}
+          />
         </Stack>
       </BelowOfflineBanner>
       <Toast />
     </View>
   );
 }
+
+/**
+ * A phone opens the new booking as a page of its own; a wide window lays it over the screen it
+ * came from, which stays drawn under the form's own dimmed backdrop and centred panel.
+ */
+const NEW_BOOKING_OVER = {
+  narrow: { presentation: 'modal' },
+  wide: {
+    presentation: 'transparentModal',
+    animation: 'fade',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+} as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
