@@ -12,6 +12,7 @@ import { ErrorDialog } from '@/ui/ErrorDialog';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
+import { bookingCardId } from '../keys/listKeys';
 import { ApproveButton } from './ApproveButton';
 import {
   cardLabel,
@@ -190,6 +191,7 @@ export const BookingCard = memo(function BookingCard({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={selected ? SELECTED : undefined}
+        testID={bookingCardId(booking.id)}
         style={styles.body}
       >
         <Text style={[styles.time, view.over && styles.timeOver]}>{view.time}</Text>

@@ -1,4 +1,5 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -25,6 +26,7 @@ import { useCollapsingList } from '@/ui/useCollapsingList';
 import { useWideLayout } from '@/ui/wideLayout';
 
 import type { Booking } from '../data/types';
+import { useListKeys } from '../keys/useListKeys';
 import { useOpenBooking, useOpenBookingId } from '../routes';
 import { AssignTableSheet } from '../seating/AssignTableSheet';
 
@@ -51,6 +53,8 @@ const END_THRESHOLD = 0.25;
 /** Room after the last row, so the add button never covers it. */
 const END_SPACE = 96;
 const DAY_LABEL = 'EEE d MMM';
+/** The element that holds the day's cards, for the keys that move between them. */
+const DAY_LIST_ID = 'day-list';
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
@@ -157,6 +161,7 @@ function DayScreen() {
   const counts = useMemo(() => filterCounts(summary), [summary]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
+  useListKeys({ list: DAY_LIST_ID, days: true, focused: useIsFocused() });
 
   const showsError = state.failed || state.offline;
   const {
@@ -287,7 +292,7 @@ function DayScreen() {
       <Reveal loading={state.loading} skeleton={<BookingsSkeleton top={chromeHeight} />}>
         {/* Placed by a wrapper: on the web a list with a refresh control draws its style twice. */}
         <Animated.View
-          testID="day-list"
+          testID={DAY_LIST_ID}
           style={[
             styles.fill,
             { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },

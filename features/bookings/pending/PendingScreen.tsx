@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
   RefreshControl,
@@ -25,6 +26,7 @@ import { StandIn } from '@/ui/StandIn';
 import { BookingCard } from '../card/BookingCard';
 import { usePendingBookings } from '../data/pending';
 import type { Booking } from '../data/types';
+import { useListKeys } from '../keys/useListKeys';
 import { screenStateOf } from '../day/screenState';
 import { useOpenBooking, useOpenBookingId } from '../routes';
 
@@ -40,6 +42,8 @@ const BATCH_ROWS = 8;
 const WINDOW_SCREENS = 7;
 /** Ask for the next page when less than this share of the visible height remains below. */
 const END_THRESHOLD = 0.25;
+/** The element that holds the requests' cards, for the keys that move between them. */
+const PENDING_LIST_ID = 'pending-list';
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
@@ -81,6 +85,7 @@ function PendingList() {
   const body = pendingBodyOf(state, all.length, beyondCount);
   const sections = body.kind === 'rows' ? all : NO_SECTIONS;
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
+  useListKeys({ list: PENDING_LIST_ID, days: false, focused: useIsFocused() });
 
   const footer = pendingFooterOf({
     sections: sections.length,
@@ -124,7 +129,7 @@ function PendingList() {
     <Screen title={t('tabs.pending')} scope={<VenueChip />}>
       <Reveal loading={state.loading} skeleton={<PendingSkeleton />}>
         {/* Placed by a wrapper: on the web a list with a refresh control draws its style twice. */}
-        <View style={styles.fill} testID="pending-list">
+        <View style={styles.fill} testID={PENDING_LIST_ID}>
           <SectionList<Booking, PendingSection>
             style={styles.fill}
             contentContainerStyle={styles.content}

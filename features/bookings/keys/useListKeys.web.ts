@@ -1,0 +1,78 @@
+import { addDays } from 'date-fns';
+import { useEffect } from 'react';
+
+import { getSelectedDay, selectDay } from '../day/dayStore';
+
+import { BOOKING_CARD_PREFIX, cardToFocus, listKeyAction, type ListKeyAction } from './listKeys';
+import type { ListKeysOptions } from './useListKeys';
+
+export type { ListKeysOptions };
+
+/** Typing goes to the field, not to the list. */
+function inTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || target.closest('input, textarea, select') !== null;
+}
+
+/** A sheet or dialog over the screen takes the keys for itself. */
+function modalOpen(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
+function moveFocus(list: string, action: 'previousCard' | 'nextCard'): boolean {
+  const container = document.querySelector(`[data-testid="${list}"]`);
+  if (!container) return false;
+  const cards = [
+    ...container.querySelectorAll<HTMLElement>(`[data-testid^="${BOOKING_CARD_PREFIX}"]`),
+  ];
+  const current = cards.findIndex((card) => card === document.activeElement);
+  const index = cardToFocus(current, cards.length, action);
+  if (index === null) return false;
+  const card = cards[index]!;
+  card.focus();
+  // Not every page engine scrolls a focused element into view, and jsdom has no scrolling.
+  card.scrollIntoView?.({ block: 'nearest' });
+  return true;
+}
+
+function stepDay(by: number): void {
+  selectDay(addDays(getSelectedDay() ?? new Date(), by));
+}
+
+function run(action: ListKeyAction, list: string): boolean {
+  switch (action) {
+    case 'previousDay':
+      stepDay(-1);
+      return true;
+    case 'nextDay':
+      stepDay(1);
+      return true;
+    case 'today':
+      selectDay(new Date());
+      return true;
+    case 'previousCard':
+    case 'nextCard':
+      return moveFocus(list, action);
+  }
+}
+
+/**
+ * In the browser, keys over a list of bookings: up and down move the focus between the cards
+ * (Enter then opens the focused one, as it presses any button), and over the day list left,
+ * right and "t" change the day. Left alone while a field, a sheet or a dialog has the keyboard,
+ * while a modifier is held, and while the list's screen is not the one in front.
+ */
+export function useListKeys({ list, days, focused }: ListKeysOptions): void {
+  useEffect(() => {
+    if (!focused) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || inTextField(event.target) || modalOpen()) return;
+      const action = listKeyAction(event, days);
+      if (action === null) return;
+      // The arrows would also scroll the page under the list.
+      if (run(action, list)) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [list, days, focused]);
+}
