@@ -26,6 +26,7 @@ import {
   dialogActionsStacked,
 } from './dialogActions';
 import type { IconName } from './icons';
+import { SCRIM_LAST } from './scrimOrder';
 import { useKeptWhileClosing } from './useKeptWhileClosing';
 import { useWindowInsets } from './useWindowInsets';
 
@@ -76,6 +77,8 @@ const useStyles = makeStyles((theme) => ({
   closing: { pointerEvents: 'none' },
   layer: {
     flex: 1,
+    // Above the scrim, also where the scrim comes later in the page.
+    zIndex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: DIALOG_MARGIN,
@@ -184,6 +187,17 @@ function DialogLayer(props: DialogProps) {
     confirm?.onPress?.();
   };
 
+  const scrim = dismissOnTapOutside ? (
+    <Pressable
+      style={styles.scrim}
+      onPress={closes('tapOutside') ? onDismiss : ignore}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.close')}
+    />
+  ) : (
+    <View style={styles.scrim} />
+  );
+
   return (
     <Modal
       visible={visible}
@@ -195,16 +209,7 @@ function DialogLayer(props: DialogProps) {
       {...a11y.modal}
     >
       <DialogRoot style={[styles.root, !visible && styles.closing]}>
-        {dismissOnTapOutside ? (
-          <Pressable
-            style={styles.scrim}
-            onPress={closes('tapOutside') ? onDismiss : ignore}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-          />
-        ) : (
-          <View style={styles.scrim} />
-        )}
+        {SCRIM_LAST ? null : scrim}
         {/* The scrim runs under the system bars; the card stays clear of them and of the keyboard. */}
         <View
           style={[
@@ -264,6 +269,7 @@ function DialogLayer(props: DialogProps) {
             </View>
           </View>
         </View>
+        {SCRIM_LAST ? scrim : null}
       </DialogRoot>
     </Modal>
   );

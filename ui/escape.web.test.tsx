@@ -248,6 +248,23 @@ describe('a screen listening for Escape', () => {
 });
 
 describe('focus with a layer open', () => {
+  const tabStops = (within: Element) =>
+    [...within.querySelectorAll('[tabindex="0"]')]
+      .filter((node) => node.getAttribute('role') !== 'none')
+      .map((node) => node.getAttribute('aria-label') ?? node.textContent);
+
+  test.each([
+    ['a message', {}, ['Got it', 'Close']],
+    ['a question', { confirm: { label: 'Sign out' } }, ['Cancel', 'Sign out', 'Close']],
+  ])("%s opens on its first button, the scrim's Close last", (_name, props, stops) => {
+    draw(<Dialog visible onDismiss={() => {}} title="Sign out?" {...props} />);
+    const layer = document.querySelector('[role="dialog"]')!;
+    expect(
+      document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+    ).toBe(stops[0]);
+    expect(tabStops(layer)).toEqual(stops);
+  });
+
   function Opener() {
     const [open, setOpen] = useState(false);
     return (
@@ -270,7 +287,9 @@ describe('focus with a layer open', () => {
     act(() => opener.focus());
     act(() => opener.click());
     const sheet = document.querySelector('[role="dialog"]')!;
-    expect(sheet.contains(document.activeElement)).toBe(true);
+    // On its first control, where the ring shows, not on the window-wide scrim behind it.
+    expect(document.activeElement?.textContent).toBe('Seated');
+    expect(tabStops(sheet)).toEqual(['Seated', 'Close']);
     pressEscape();
     settle();
     expect(document.querySelector('[role="dialog"]')).toBeNull();

@@ -22,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { layout, makeStyles, radii, space } from '@/theme';
 
 import { a11yDialog } from '../a11yState';
+import { SCRIM_LAST } from '../scrimOrder';
 import { PANEL_MARGIN, panelMaxHeight } from '../sheetLayout';
 import { useWideLayout } from '../wideLayout';
 import { useWindowInsets } from '../useWindowInsets';
@@ -66,6 +67,8 @@ const useStyles = makeStyles((theme) => ({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.scrim },
   sheet: {
     position: 'absolute',
+    // Above the scrim, also where the scrim comes later in the page.
+    zIndex: 1,
     left: 0,
     right: 0,
     borderTopLeftRadius: radii.sheet,
@@ -83,6 +86,7 @@ const useStyles = makeStyles((theme) => ({
   dragStrip: { position: 'absolute', top: 0, left: 0, right: 0, height: DRAG_STRIP_HEIGHT },
   stage: {
     ...StyleSheet.absoluteFill,
+    zIndex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: PANEL_MARGIN,
@@ -229,6 +233,20 @@ export function NativeSheet(props: NativeSheetProps) {
     </Animated.View>
   );
 
+  const scrim = (
+    <Animated.View style={[styles.scrim, shadeStyle]}>
+      {dismissible ? (
+        <Pressable
+          testID={SHEET_BACKDROP_TEST_ID}
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+        />
+      ) : null}
+    </Animated.View>
+  );
+
   return (
     <Modal
       visible
@@ -242,18 +260,9 @@ export function NativeSheet(props: NativeSheetProps) {
       {/* A Modal is a window of its own on Android: gestures inside need their own root. */}
       {/* Scrim and sheet together are the modal part: its "Close" stays reachable. */}
       <GestureHandlerRootView style={styles.root} {...a11y.panel}>
-        <Animated.View style={[styles.scrim, shadeStyle]}>
-          {dismissible ? (
-            <Pressable
-              testID={SHEET_BACKDROP_TEST_ID}
-              style={StyleSheet.absoluteFill}
-              onPress={onRequestDismiss}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-            />
-          ) : null}
-        </Animated.View>
+        {SCRIM_LAST ? null : scrim}
         {sheet}
+        {SCRIM_LAST ? scrim : null}
       </GestureHandlerRootView>
     </Modal>
   );
