@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Stack, Tabs } from 'expo-router';
+import { useIsFocused } from 'expo-router/react-navigation';
 import type { ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +12,7 @@ import type { IconName } from '@/ui/icons';
 import { useWideLayout } from '@/ui/wideLayout';
 
 import { BottomBar } from './BottomBar';
+import { InertWhenCovered } from './InertWhenCovered';
 import { NavRail } from './NavRail';
 
 function tabIcon(selected: IconName, idle: IconName) {
@@ -43,6 +45,8 @@ export function TabLayout() {
   const { t } = useTranslation();
   const theme = useTheme();
   const wide = useWideLayout();
+  // The new booking of a wide window lies over the tabs, which stay drawn under it.
+  const covered = !useIsFocused();
   const selectedId = useRestaurantStore((state) => state.selectedId);
   // The tab group draws for a moment before a signed-out manager is sent to sign-in.
   const signedIn = Boolean(useToken());
@@ -53,36 +57,38 @@ export function TabLayout() {
   // own bottom navigation does; back from Bookings leaves. The hidden index comes first in the
   // table but is never a step back: "/" only passes through it.
   return (
-    <Tabs
-      initialRouteName="home"
-      backBehavior="initialRoute"
-      // Behind every tab, the theme's background rather than the navigator's own light grey.
-      // Only the bar's place and look follow the window: the navigator and its stacks stay, so a
-      // resize keeps the tab and whatever it has open.
-      screenOptions={{
-        headerShown: false,
-        sceneStyle: { backgroundColor: theme.bg },
-        tabBarPosition: wide ? 'left' : 'bottom',
-      }}
-      tabBar={(props) =>
-        wide ? <NavRail {...props} badges={badges} /> : <BottomBar {...props} badges={badges} />
-      }
-    >
-      <Tabs.Screen name="index" options={{ href: null }} />
-      <Tabs.Screen name="home" options={{ title: t('tabs.bookings'), tabBarIcon: icons.home }} />
-      <Tabs.Screen
-        name="pending"
-        options={{ title: t('tabs.pending'), tabBarIcon: icons.pending }}
-      />
-      <Tabs.Screen
-        name="statistics"
-        options={{ title: t('tabs.insights'), tabBarIcon: icons.statistics }}
-      />
-      <Tabs.Screen
-        name="settings"
-        options={{ title: t('tabs.settings'), tabBarIcon: icons.settings }}
-      />
-    </Tabs>
+    <InertWhenCovered covered={covered}>
+      <Tabs
+        initialRouteName="home"
+        backBehavior="initialRoute"
+        // Behind every tab, the theme's background rather than the navigator's own light grey.
+        // Only the bar's place and look follow the window: the navigator and its stacks stay, so a
+        // resize keeps the tab and whatever it has open.
+        screenOptions={{
+          headerShown: false,
+          sceneStyle: { backgroundColor: theme.bg },
+          tabBarPosition: wide ? 'left' : 'bottom',
+        }}
+        tabBar={(props) =>
+          wide ? <NavRail {...props} badges={badges} /> : <BottomBar {...props} badges={badges} />
+        }
+      >
+        <Tabs.Screen name="index" options={{ href: null }} />
+        <Tabs.Screen name="home" options={{ title: t('tabs.bookings'), tabBarIcon: icons.home }} />
+        <Tabs.Screen
+          name="pending"
+          options={{ title: t('tabs.pending'), tabBarIcon: icons.pending }}
+        />
+        <Tabs.Screen
+          name="statistics"
+          options={{ title: t('tabs.insights'), tabBarIcon: icons.statistics }}
+        />
+        <Tabs.Screen
+          name="settings"
+          options={{ title: t('tabs.settings'), tabBarIcon: icons.settings }}
+        />
+      </Tabs>
+    </InertWhenCovered>
   );
 }
 
