@@ -40,9 +40,13 @@ export function openMove(wide: boolean, openId: number | null, id: number): Open
   return wide && openId !== null ? 'replace' : 'push';
 }
 
-/** The booking open in the given tab, from the address; null when its list is on show alone. */
-export function useOpenBookingId(tab: BookingTab): number | null {
-  return openBookingIdIn(usePathname(), tab);
+/**
+ * The booking open beside the tab's list, from the address, for the list to mark its card. On a
+ * phone the booking covers the list, which marks nothing, so it looks as ever as it slides away.
+ */
+export function useOpenBesideList(tab: BookingTab): number | null {
+  const openId = openBookingIdIn(usePathname(), tab);
+  return useWideLayout() ? openId : null;
 }
 
 /** Opens a booking by id inside the tab the manager is in. */

@@ -27,7 +27,7 @@ import { useWideLayout } from '@/ui/wideLayout';
 
 import type { Booking } from '../data/types';
 import { useListKeys } from '../keys/useListKeys';
-import { useOpenBooking, useOpenBookingId } from '../routes';
+import { useOpenBooking, useOpenBesideList } from '../routes';
 import { AssignTableSheet } from '../seating/AssignTableSheet';
 
 import { AddBookingButton } from './AddBookingButton';
@@ -140,7 +140,7 @@ function DayScreen() {
   const venueId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
-  const openId = useOpenBookingId('home');
+  const openId = useOpenBesideList('home');
   const wide = useWideLayout();
 
   const { selected, select, selectToday, today } = useSelectedDay();

@@ -28,7 +28,7 @@ import { usePendingBookings } from '../data/pending';
 import type { Booking } from '../data/types';
 import { useListKeys } from '../keys/useListKeys';
 import { screenStateOf } from '../day/screenState';
-import { useOpenBooking, useOpenBookingId } from '../routes';
+import { useOpenBooking, useOpenBesideList } from '../routes';
 
 import { PendingDayHeader } from './PendingDayHeader';
 import { pendingFooterOf, type PendingFooter } from './pendingFooter';
@@ -74,7 +74,7 @@ function PendingList() {
   const { t } = useTranslation();
   const venueId = useSelectedRestaurantId();
   const openBooking = useOpenBooking();
-  const openId = useOpenBookingId('pending');
+  const openId = useOpenBesideList('pending');
   // Cleared while the screen lives: once the manager has asked, the far requests stay listed.
   const [showBeyond, setShowBeyond] = useState(false);
   const pending = usePendingBookings(venueId, showBeyond);
