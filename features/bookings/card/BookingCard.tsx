@@ -14,6 +14,7 @@ import { reachFrame, touchReach } from '@/ui/touchReach';
 import type { Booking } from '../data/types';
 import { bookingCardId } from '../keys/listKeys';
 import { ApproveButton } from './ApproveButton';
+import { openMark } from './openMark';
 import {
   cardLabel,
   describeCard,
@@ -46,8 +47,6 @@ const CALL_REACH = touchReach(CALL_SIZE);
 const PRESSED_SCALE = 0.985;
 const PRESS_MS = 90;
 const SELECTED_OUTLINE = 2;
-
-const SELECTED = { selected: true } as const;
 
 /** The card's surface and border without its shadow, so a finished booking recedes. */
 function shadowless(style: ViewStyle): ViewStyle {
@@ -190,7 +189,7 @@ export const BookingCard = memo(function BookingCard({
         onPressOut={pressOut}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={selected ? SELECTED : undefined}
+        {...openMark(selected)}
         testID={bookingCardId(booking.id)}
         style={styles.body}
       >

@@ -153,6 +153,7 @@ export function DaySummaryPane() {
             <View
               style={styles.figure}
               accessible
+              accessibilityRole="text"
               accessibilityLabel={`${t('home.summaryBookings')}, ${figure(summary?.total)}`}
             >
               <Text style={styles.number}>{figure(summary?.total)}</Text>
@@ -161,6 +162,7 @@ export function DaySummaryPane() {
             <View
               style={styles.figure}
               accessible
+              accessibilityRole="text"
               accessibilityLabel={`${t('home.summaryGuests')}, ${figure(summary?.covers)}`}
             >
               <Text style={styles.number}>{figure(summary?.covers)}</Text>
@@ -178,6 +180,7 @@ export function DaySummaryPane() {
                 key={key}
                 style={styles.statusRow}
                 accessible
+                accessibilityRole="text"
                 accessibilityLabel={`${label}, ${count}`}
               >
                 <View style={[styles.swatch, { backgroundColor: tone.rail }]} />
