@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -25,6 +25,7 @@ import {
 import { headerLook, HeaderToneProvider, type HeaderLook, type HeaderVariant } from './headerTone';
 import { PaneWidthProvider, usePaneWidth } from './PaneWidth';
 import { readableWidth } from './readableWidth';
+import { useMarginWheel } from './useMarginWheel';
 
 export type ScreenProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'> & {
   headerVariant?: HeaderVariant;
@@ -93,6 +94,8 @@ export function Screen(props: ScreenProps) {
   const look = headerLook(theme, headerVariant);
   const collapsing = rail !== undefined && scrollY !== undefined;
   const contentWidth = readableWidth(usePaneWidth());
+  const body = useRef<View>(null);
+  const wheel = useMarginWheel(body);
   const collapsingHeader = collapsing ? (
     <CollapsingHeader
       row={row}
@@ -104,10 +107,10 @@ export function Screen(props: ScreenProps) {
   ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...wheel}>
       {collapsing ? null : <FixedHeader row={row} look={look} />}
       {HEADER_FIRST ? collapsingHeader : null}
-      <View style={[styles.body, padded && styles.padded, contentStyle]}>
+      <View ref={body} style={[styles.body, padded && styles.padded, contentStyle]}>
         <PaneWidthProvider width={contentWidth}>{children}</PaneWidthProvider>
       </View>
       {/* After the body, so the header lies over the list that scrolls under it. */}
