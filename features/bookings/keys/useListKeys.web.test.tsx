@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { fakeDateOnly } from '@/testing/fakeDate';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { webRoot } from '@/testing/webRoot';
 
 import { BookingCard } from '../card/BookingCard';
@@ -23,7 +25,7 @@ const web = webRoot();
 
 type HarnessProps = { days?: boolean; focused?: boolean; onOpen?: (id: number) => void };
 
-/** A list of three cards that takes the keys. */
+/** A list of three cards that takes the keys, the second a request with its own button. */
 function Harness({ days = true, focused = true, onOpen = () => undefined }: HarnessProps) {
   useListKeys({ list: 'day-list', days, focused });
   return (
@@ -31,7 +33,11 @@ function Harness({ days = true, focused = true, onOpen = () => undefined }: Harn
       {[1, 2, 3].map((id) => (
         <BookingCard
           key={id}
-          booking={bookingFixture({ id, customer_name: `Guest ${id}` })}
+          booking={bookingFixture({
+            id,
+            customer_name: `Guest ${id}`,
+            status: id === 2 ? 'pending' : 'confirmed',
+          })}
           onPress={onOpen}
         />
       ))}
@@ -40,7 +46,13 @@ function Harness({ days = true, focused = true, onOpen = () => undefined }: Harn
 }
 
 function draw(ui: ReactElement) {
-  act(() => web.render(<SafeAreaProvider initialMetrics={SCREEN}>{ui}</SafeAreaProvider>));
+  act(() =>
+    web.render(
+      <QueryClientProvider client={createQuickRetryClient()}>
+        <SafeAreaProvider initialMetrics={SCREEN}>{ui}</SafeAreaProvider>
+      </QueryClientProvider>,
+    ),
+  );
 }
 
 type Press = { key: string; ctrlKey?: boolean; altKey?: boolean; metaKey?: boolean };
@@ -181,6 +193,19 @@ describe('up and down between the cards', () => {
       expect([key, focusedCard()]).toEqual([key, expected]);
       expect(event.defaultPrevented).toBe(true);
     }
+  });
+
+  it("move on from a card's own button as from the card", () => {
+    draw(<Harness />);
+    const approve = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (button) => button.textContent === 'Approve',
+    )!;
+    act(() => approve.focus());
+    press({ key: 'ArrowDown' });
+    expect(focusedCard()).toBe('booking-card-3');
+    act(() => approve.focus());
+    press({ key: 'ArrowUp' });
+    expect(focusedCard()).toBe('booking-card-1');
   });
 
   it('up from elsewhere also starts at the first card', () => {

@@ -25,7 +25,9 @@ function moveFocus(list: string, action: 'previousCard' | 'nextCard'): boolean {
   const cards = [
     ...container.querySelectorAll<HTMLElement>(`[data-testid^="${BOOKING_CARD_PREFIX}"]`),
   ];
-  const current = cards.findIndex((card) => card === document.activeElement);
+  // A card's own buttons (call, approve) stand beside its body, within the card's frame.
+  const active = document.activeElement;
+  const current = cards.findIndex((card) => (card.parentElement ?? card).contains(active));
   const index = cardToFocus(current, cards.length, action);
   if (index === null) return false;
   const card = cards[index]!;
