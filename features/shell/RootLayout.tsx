@@ -10,6 +10,7 @@ import { initI18n } from '@/i18n';
 import { queryClient } from '@/lib/queryClient';
 import { useTheme } from '@/theme';
 import { AppErrorBoundary } from '@/ui/AppErrorBoundary';
+import { FocusRing } from '@/ui/FocusRing';
 import { BelowOfflineBanner, OfflineBanner } from '@/ui/OfflineBanner';
 import { Toast } from '@/ui/Toast';
 import { useWideLayout } from '@/ui/wideLayout';
@@ -58,6 +59,7 @@ function Shell() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.bg }]}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <FocusRing />
       <OfflineBanner />
       <BelowOfflineBanner>
         {/* Nothing is put under a linked screen: with the tabs under sign-in, back would land on
