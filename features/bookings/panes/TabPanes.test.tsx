@@ -9,7 +9,10 @@ import { queryClient } from '@/lib/queryClient';
 import { expectA11yState } from '@/testing/expectA11yState';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 import { setWindowSize, withWindowSize } from '@/testing/windowSize';
+import { layout } from '@/theme';
+import { SkeletonGroup } from '@/ui/SkeletonGroup';
 
 import { forgetDay } from '../day/dayStore';
 
@@ -242,6 +245,29 @@ describe('at a host-stand screen', () => {
     expect(screen.getByText('Cancel this booking?')).toBeTruthy();
     setWindowSize(1280, 800);
     expect(screen.getByText('Cancel this booking?')).toBeTruthy();
+  });
+
+  it('lays out the placeholders of each pane at the width of their pane, not of the window', async () => {
+    const { sent } = service();
+    const release = holdAnswers();
+    start('/home/booking/7');
+    await detailTitle();
+    // The pane beside the list, as the page lays it out (less than the window less the list).
+    const pane = 600;
+    await act(async () =>
+      fireEvent(screen.getByTestId('open-pane'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: pane, height: 800 } },
+      }),
+    );
+    await waitFor(() => expect(sent.some((r) => r.url.endsWith('/bookings/7'))).toBe(true));
+    const widest = (area: ReturnType<typeof listPane>) =>
+      Math.max(...area.UNSAFE_getAllByType(SkeletonGroup).map((group) => group.props.w));
+    const detail = within(screen.getByTestId('open-pane'));
+    expect(widest(detail)).toBeGreaterThan(0);
+    expect(widest(detail)).toBeLessThanOrEqual(pane - 2 * layout.gutter);
+    expect(widest(listPane())).toBeGreaterThan(0);
+    expect(widest(listPane())).toBeLessThanOrEqual(layout.listPane - 2 * layout.gutter);
+    await act(async () => release());
   });
 });
 

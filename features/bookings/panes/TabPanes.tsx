@@ -38,8 +38,12 @@ function TabPanes({ list }: { list: ReactNode }) {
   // Until the pane has been laid out at this width class, what the window leaves of it.
   const openWidth =
     measured?.wide === wide ? measured.width : Math.max(0, wide ? width - layout.listPane : width);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setMeasured({ width: event.nativeEvent.layout.width, wide });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    setMeasured((last) =>
+      last?.width === next && last.wide === wide ? last : { width: next, wide },
+    );
+  };
 
   // The list comes before the stack's box and only in a wide window, so the stack keeps its
   // place in the tree, and with it the open booking, as the window crosses the width.
