@@ -148,7 +148,7 @@ function DayScreen() {
   const [monthOpen, setMonthOpen] = useState(false);
   const [assigning, setAssigning] = useState<Booking | null>(null);
 
-  // Beside an open booking the list keeps to the hours: the pane next to it has the floor.
+  // In a wide window the list keeps to the hours: the pane beside it has the floor.
   const advanced = seatingModel === 'advanced' && !wide;
   const tableView = advanced && view === 'tables';
   const viewingToday = isSameDay(selected, today);
