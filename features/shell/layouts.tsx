@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, Stack, Tabs } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import { useIsFocused } from 'expo-router/react-navigation';
 import type { ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -89,17 +89,6 @@ export function TabLayout() {
         />
       </Tabs>
     </InertWhenCovered>
-  );
-}
-
-/** A booking opened by a link still has its tab's list under it, so Back leads there. */
-export const TAB_STACK_START = { initialRouteName: 'index' };
-
-/** A tab's own stack, so a booking opens on top of its list and Back returns to it. */
-export function TabStackLayout() {
-  const theme = useTheme();
-  return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }} />
   );
 }
 
