@@ -111,7 +111,12 @@ export interface CaseOptions {
   /** The browser's language, as a phone's locale ("el-GR"); English when absent. */
   locale?: string;
   colorScheme?: 'light' | 'dark';
+  /** The window's size; a phone's (390 x 844) when absent. */
+  viewport?: { width: number; height: number };
 }
+
+/** The phone window every case opens in unless it asks for another. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export interface Case {
   page: Page;
@@ -168,7 +173,7 @@ export function browserSuite(suiteName: string) {
       await service.reset(options.scenario);
       const context = await browser.newContext({
         baseURL: settings.webUrl,
-        viewport: { width: 390, height: 844 },
+        viewport: options.viewport ?? PHONE_VIEWPORT,
         locale: options.locale ?? 'en-US',
         colorScheme: options.colorScheme ?? 'light',
       });
