@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { layout, makeStyles, space } from '@/theme';
 
+import { useColumnBleed } from './ColumnBleed';
 import { useToastReservation } from './toastReservation';
 
 const EDGE = space[2.5];
@@ -50,9 +51,14 @@ export function ActionBar({ aboveTabBar = false, children }: ActionBarProps) {
   const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const onLayout = useToastReservation();
+  // Placed inside a screen's readable column, the bar still spans the screen.
+  const bleed = useColumnBleed();
   return (
     <View
-      style={[styles.bar, { paddingBottom: actionBarBottomMargin(bottom, aboveTabBar) }]}
+      style={[
+        styles.bar,
+        { paddingBottom: actionBarBottomMargin(bottom, aboveTabBar), marginHorizontal: -bleed },
+      ]}
       onLayout={onLayout}
     >
       <View style={styles.row}>{children}</View>

@@ -9,6 +9,7 @@ import { layout, lightTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 import { withWindowSize } from '@/testing/windowSize';
 
+import { ActionBar } from './ActionBar';
 import { APP_BAR_HEIGHT, COLLAPSE_RANGE, RAIL_HEIGHT } from './chromeMotion';
 import { HeaderIconButton } from './HeaderIconButton';
 import { PaneWidthProvider, usePaneWidth } from './PaneWidth';
@@ -201,6 +202,26 @@ describe('the content column', () => {
         maxWidth: layout.readable,
         alignSelf: 'center',
       });
+    });
+
+    it.each([
+      ['the pane beside a list', 780, -30],
+      ['a pane no wider than the column', layout.readable, -0],
+      ['the whole window', 1280, -280],
+    ])('an action bar inside the column still spans %s', (_name, pane, margin) => {
+      renderWithProviders(
+        <PaneWidthProvider width={pane}>
+          <Screen title="Booking">
+            <ActionBar>
+              <Text>Seated</Text>
+            </ActionBar>
+          </Screen>
+        </PaneWidthProvider>,
+      );
+      let bar = screen.getByText('Seated').parent;
+      while (bar && StyleSheet.flatten(bar.props.style)?.marginHorizontal === undefined)
+        bar = bar.parent;
+      expect(StyleSheet.flatten(bar?.props.style).marginHorizontal).toBe(margin);
     });
 
     it('in a narrower pane takes the pane width', () => {

@@ -14,6 +14,7 @@ import { layout, makeStyles, useTheme } from '@/theme';
 
 import { ActionBar } from './ActionBar';
 import { AppBarRow, type AppBarRowProps } from './AppBarRow';
+import { ColumnBleedProvider } from './ColumnBleed';
 import {
   APP_BAR_HEIGHT,
   appBarOpacity,
@@ -93,7 +94,10 @@ export function Screen(props: ScreenProps) {
   const theme = useTheme();
   const look = headerLook(theme, headerVariant);
   const collapsing = rail !== undefined && scrollY !== undefined;
-  const contentWidth = readableWidth(usePaneWidth());
+  const available = usePaneWidth();
+  const contentWidth = readableWidth(available);
+  // What is left beside the column on each side.
+  const bleed = Math.max(0, (available - contentWidth) / 2);
   const body = useRef<View>(null);
   const wheel = useMarginWheel(body);
   const collapsingHeader = collapsing ? (
@@ -111,7 +115,9 @@ export function Screen(props: ScreenProps) {
       {collapsing ? null : <FixedHeader row={row} look={look} />}
       {HEADER_FIRST ? collapsingHeader : null}
       <View ref={body} style={[styles.body, padded && styles.padded, contentStyle]}>
-        <PaneWidthProvider width={contentWidth}>{children}</PaneWidthProvider>
+        <ColumnBleedProvider bleed={bleed}>
+          <PaneWidthProvider width={contentWidth}>{children}</PaneWidthProvider>
+        </ColumnBleedProvider>
       </View>
       {/* After the body, so the header lies over the list that scrolls under it. */}
       {HEADER_FIRST ? null : collapsingHeader}
