@@ -36,11 +36,13 @@ function service(pending = 7) {
   });
 }
 
-/** Signed in and restored, opened at `url`. */
-function start(url: string) {
+/** Signed in and restored, opened at `url`, once the manager's venues have arrived. */
+async function start(url: string) {
   useAuthStore.setState({ token: 'stored-token', user: null, _hydrated: true });
   useLanguageStore.setState({ language: null, _hydrated: true });
-  return renderRouter('app', { initialUrl: url });
+  const app = renderRouter('app', { initialUrl: url });
+  await waitFor(() => expect(useRestaurantStore.getState().restaurants).toHaveLength(2));
+  return app;
 }
 
 const rail = () => screen.getByTestId('nav-rail');
@@ -93,7 +95,7 @@ describe('the rail in a wide window', () => {
 
   it('stands beside the screens in place of the bottom bar, with the four tabs in order', async () => {
     service();
-    start('/home');
+    await start('/home');
     await screen.findByRole('tab', { name: 'Pending, 7' });
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
     expect(labels(rail())).toEqual(['Bookings', 'Pending, 7', 'Insights', 'Settings']);
@@ -115,7 +117,7 @@ describe('the rail in a wide window', () => {
     ['more than fit the badge', 120, 'Pending, 120', '99+'],
   ])('with %s shows the badge the bottom bar would', async (_name, count, label, badge) => {
     service(count);
-    start('/home');
+    await start('/home');
     // The venue's count has come back.
     await waitFor(() => {
       const counts = queryClient.getQueryCache().findAll({ queryKey: ['bookings', 'pending'] });
@@ -128,7 +130,7 @@ describe('the rail in a wide window', () => {
 
   it('switches tabs on a press and marks the one on show', async () => {
     service();
-    const app = start('/home');
+    const app = await start('/home');
     fireEvent.press(railTab(/^Pending/));
     await waitFor(() => expect(app.getPathname()).toBe('/pending'));
     expectA11yState(railTab(/^Pending/), { selected: true });
@@ -141,7 +143,7 @@ describe('the rail in a wide window', () => {
 
   it('takes a selected tab back to its list, and keeps each tab’s stack while switching', async () => {
     service();
-    const app = start('/home');
+    const app = await start('/home');
     act(() => router.push('/home/booking/5'));
     expect(app.getPathname()).toBe('/home/booking/5');
 
@@ -155,7 +157,7 @@ describe('the rail in a wide window', () => {
 
   it('a long press changes nothing', async () => {
     service();
-    const app = start('/home');
+    const app = await start('/home');
     fireEvent(railTab('Insights'), 'longPress');
     expect(app.getPathname()).toBe('/home');
     expectA11yState(railTab('Bookings'), { selected: true });
@@ -172,7 +174,7 @@ describe('resizing the window', () => {
   ])('swaps the bar for the rail and back, keeping %s', async (_name, url, selected) => {
     service();
     setWindowSize(390, 844);
-    const app = start(url);
+    const app = await start(url);
     await screen.findByRole('tab', { name: 'Pending, 7' });
     expect(screen.queryByTestId('nav-rail')).toBeNull();
     expect(labels(screen.getByTestId('bottom-bar'))).toHaveLength(4);
