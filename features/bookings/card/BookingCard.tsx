@@ -12,7 +12,6 @@ import { ErrorDialog } from '@/ui/ErrorDialog';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
-import { bookingCardId } from '../keys/listKeys';
 import { ApproveButton } from './ApproveButton';
 import { openMark } from './openMark';
 import {
@@ -24,6 +23,7 @@ import {
   type Translate,
 } from './cardText';
 import { StatusChip } from './StatusPill';
+import { bookingCardId } from './cardTestId';
 import { statusPillLook } from './statusPillLook';
 
 export type BookingCardProps = {

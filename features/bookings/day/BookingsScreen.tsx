@@ -33,6 +33,7 @@ import { AssignTableSheet } from '../seating/AssignTableSheet';
 import { AddBookingButton } from './AddBookingButton';
 import { BookingsRail } from './BookingsRail';
 import { BookingsSkeleton } from './BookingsSkeleton';
+import { dayKeys } from './dayKeys';
 import { DayListHeader } from './DayListHeader';
 import type { DayRow } from './dayRows';
 import { DayRowView } from './DayRowView';
@@ -161,7 +162,7 @@ function DayScreen() {
   const counts = useMemo(() => filterCounts(summary), [summary]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
-  useListKeys({ list: DAY_LIST_ID, days: true, focused: useIsFocused() });
+  useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused: useIsFocused() });
 
   const showsError = state.failed || state.offline;
   const {

@@ -46,10 +46,3 @@ export function cardToFocus(
   const next = action === 'nextCard' ? current + 1 : current - 1;
   return Math.min(count - 1, Math.max(0, next));
 }
-
-/** The testID of a booking card, which the keys find the cards of a list by. */
-export function bookingCardId(id: number): string {
-  return `booking-card-${id}`;
-}
-
-export const BOOKING_CARD_PREFIX = 'booking-card-';

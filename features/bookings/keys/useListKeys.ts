@@ -1,8 +1,15 @@
+/** How the keys move a day list's day. */
+export interface DayKeys {
+  /** One day back (-1) or on (1). */
+  step(by: -1 | 1): void;
+  today(): void;
+}
+
 export interface ListKeysOptions {
   /** The testID of the element that holds the list's cards. */
   list: string;
-  /** The list is a day's: the keys also step through the days. */
-  days: boolean;
+  /** The list is a day's: left, right and "t" also move the day, through these. */
+  days?: DayKeys;
   /** The list's screen is the one in front; otherwise the keys are left alone. */
   focused: boolean;
 }

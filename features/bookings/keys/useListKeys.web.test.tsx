@@ -10,6 +10,7 @@ import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { webRoot } from '@/testing/webRoot';
 
 import { BookingCard } from '../card/BookingCard';
+import { dayKeys } from '../day/dayKeys';
 import { forgetDay, getSelectedDay, selectDay } from '../day/dayStore';
 
 import { useListKeys } from './useListKeys';
@@ -27,7 +28,7 @@ type HarnessProps = { days?: boolean; focused?: boolean; onOpen?: (id: number) =
 
 /** A list of three cards that takes the keys, the second a request with its own button. */
 function Harness({ days = true, focused = true, onOpen = () => undefined }: HarnessProps) {
-  useListKeys({ list: 'day-list', days, focused });
+  useListKeys({ list: 'day-list', days: days ? dayKeys : undefined, focused });
   return (
     <View testID="day-list">
       {[1, 2, 3].map((id) => (

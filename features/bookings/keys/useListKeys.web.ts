@@ -1,12 +1,11 @@
-import { addDays } from 'date-fns';
 import { useEffect } from 'react';
 
-import { getSelectedDay, selectDay } from '../day/dayStore';
+import { BOOKING_CARD_PREFIX } from '../card/cardTestId';
 
-import { BOOKING_CARD_PREFIX, cardToFocus, listKeyAction, type ListKeyAction } from './listKeys';
-import type { ListKeysOptions } from './useListKeys';
+import { cardToFocus, listKeyAction, type ListKeyAction } from './listKeys';
+import type { DayKeys, ListKeysOptions } from './useListKeys';
 
-export type { ListKeysOptions };
+export type { DayKeys, ListKeysOptions };
 
 /** Typing goes to the field, not to the list. */
 function inTextField(target: EventTarget | null): boolean {
@@ -37,21 +36,17 @@ function moveFocus(list: string, action: 'previousCard' | 'nextCard'): boolean {
   return true;
 }
 
-function stepDay(by: number): void {
-  selectDay(addDays(getSelectedDay() ?? new Date(), by));
-}
-
-function run(action: ListKeyAction, list: string): boolean {
+function run(action: ListKeyAction, list: string, days: DayKeys | undefined): boolean {
   switch (action) {
     case 'previousDay':
-      stepDay(-1);
-      return true;
+      days?.step(-1);
+      return days !== undefined;
     case 'nextDay':
-      stepDay(1);
-      return true;
+      days?.step(1);
+      return days !== undefined;
     case 'today':
-      selectDay(new Date());
-      return true;
+      days?.today();
+      return days !== undefined;
     case 'previousCard':
     case 'nextCard':
       return moveFocus(list, action);
@@ -69,10 +64,10 @@ export function useListKeys({ list, days, focused }: ListKeysOptions): void {
     if (!focused) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || inTextField(event.target) || modalOpen()) return;
-      const action = listKeyAction(event, days);
+      const action = listKeyAction(event, days !== undefined);
       if (action === null) return;
       // The arrows would also scroll the page under the list.
-      if (run(action, list)) event.preventDefault();
+      if (run(action, list, days)) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

@@ -85,7 +85,7 @@ function PendingList() {
   const body = pendingBodyOf(state, all.length, beyondCount);
   const sections = body.kind === 'rows' ? all : NO_SECTIONS;
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
-  useListKeys({ list: PENDING_LIST_ID, days: false, focused: useIsFocused() });
+  useListKeys({ list: PENDING_LIST_ID, focused: useIsFocused() });
 
   const footer = pendingFooterOf({
     sections: sections.length,
