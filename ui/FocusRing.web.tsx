@@ -1,8 +1,8 @@
-import { useInsertionEffect } from 'react';
+import { useEffect, useInsertionEffect } from 'react';
 
 import { useTheme } from '@/theme';
 
-import { FOCUS_RING_STYLE_ID, focusRingCss } from './focusRingCss';
+import { FOCUS_RING_STYLE_ID, FOCUS_SOURCE_ATTRIBUTE, focusRingCss } from './focusRingCss';
 
 function styleElement(): HTMLStyleElement {
   const found = document.getElementById(FOCUS_RING_STYLE_ID);
@@ -11,6 +11,36 @@ function styleElement(): HTMLStyleElement {
   created.id = FOCUS_RING_STYLE_ID;
   document.head.appendChild(created);
   return created;
+}
+
+type Source = 'keyboard' | 'pointer' | 'script';
+
+/**
+ * Tells the page what moved the focus: the last key or pointer press before it moved, or
+ * neither (a screen placing it). A key with Ctrl, Alt or Meta is a shortcut, not a move.
+ */
+function followFocusSource(): () => void {
+  let last: Source = 'script';
+  const root = document.documentElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (!event.ctrlKey && !event.altKey && !event.metaKey) last = 'keyboard';
+  };
+  const onPointer = () => {
+    last = 'pointer';
+  };
+  const onFocus = () => {
+    root.setAttribute(FOCUS_SOURCE_ATTRIBUTE, last);
+    last = 'script';
+  };
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('pointerdown', onPointer, true);
+  document.addEventListener('focusin', onFocus, true);
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('pointerdown', onPointer, true);
+    document.removeEventListener('focusin', onFocus, true);
+    root.removeAttribute(FOCUS_SOURCE_ATTRIBUTE);
+  };
 }
 
 /**
@@ -23,5 +53,6 @@ export function FocusRing(): null {
     styleElement().textContent = focusRingCss(focusRing);
   }, [focusRing]);
   useInsertionEffect(() => () => document.getElementById(FOCUS_RING_STYLE_ID)?.remove(), []);
+  useEffect(followFocusSource, []);
   return null;
 }
