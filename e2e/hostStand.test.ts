@@ -233,7 +233,8 @@ browserTest(
       .click();
     const search = page.getByRole('textbox', { name: en.assign.search });
     await whenStill(search);
-    await search.focus();
+    await search.click();
+    assert.equal(await focusRingShown(page), false, 'a click on the field drew the ring');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     await eventually(async () =>
