@@ -8,9 +8,11 @@ import type { NotificationModule } from './notificationModuleType';
 
 /**
  * The notifications of a device that can hold a push token: null in a browser (no module there)
- * and on an emulator, which has no push service.
+ * and on an emulator, which has no push service. The module is asked first: reading the device
+ * loads expo-device, which parses the browser's user agent, work a browser start has no use for.
  */
 export function pushTokenDevice(): NotificationModule | null {
+  if (notificationModule === null) return null;
   return Device.isDevice ? notificationModule : null;
 }
 
