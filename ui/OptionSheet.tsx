@@ -6,6 +6,7 @@ import { makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yChoice } from './a11yState';
 import { Sheet } from './Sheet';
 import { optionListMaxHeight } from './sheetLayout';
+import { useOpenedOnce } from './useOpenedOnce';
 
 export type SheetOption<T extends string | number> = {
   /** The option's identity; its text form is the row's key. */
@@ -53,6 +54,11 @@ const useStyles = makeStyles((theme) => ({
 
 /** A single-choice list in a sheet; a press chooses and closes, also on the current choice. */
 export function OptionSheet<T extends string | number>(props: OptionSheetProps<T>) {
+  // Never opened, it has nothing to draw: the screen holding it draws that much less at start.
+  return useOpenedOnce(props.visible) ? <Options {...props} /> : null;
+}
+
+function Options<T extends string | number>(props: OptionSheetProps<T>) {
   const { visible, onDismiss, title, hint, options, value, onSelect } = props;
   const styles = useStyles();
   const theme = useTheme();

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { isDevice } from 'expo-device';
 
 import { filledTextOr, recordOf } from '@/lib/read';
 
@@ -8,10 +8,13 @@ import type { NotificationModule } from './notificationModuleType';
 
 /**
  * The notifications of a device that can hold a push token: null in a browser (no module there)
- * and on an emulator, which has no push service.
+ * and on an emulator, which has no push service. The module is asked first, and the device flag
+ * is a named import, read only here: loading expo-device parses the browser's user agent, work a
+ * browser start has no use for.
  */
 export function pushTokenDevice(): NotificationModule | null {
-  return Device.isDevice ? notificationModule : null;
+  if (notificationModule === null) return null;
+  return isDevice ? notificationModule : null;
 }
 
 /**

@@ -6,8 +6,9 @@ export {
   useDenyBooking,
   useUpdateAttendance,
 } from './data/mutations';
-export { usePendingBookings, usePendingCount } from './data/pending';
+export { prefetchPendingCount, usePendingBookings, usePendingCount } from './data/pending';
 export { prefetchDay } from './data/prefetchDay';
+export { prefetchDayScreen } from './day/prefetchDayScreen';
 export { useBooking, useBookingOptions, useBookings } from './data/queries';
 export { BookingDetailScreen } from './detail/BookingDetailScreen';
 export { DETAIL_LABEL_WIDTH, DETAIL_ROW_HEIGHT, DetailRow } from './detail/DetailRow';

@@ -1,4 +1,5 @@
 export { calendarKeys } from './keys';
+export { prefetchMonthCounts } from './monthCounts';
 export { dayCount } from './summary';
 export type { CalendarSummary, DaySummary } from './summary';
 export { useCalendarSummary } from './useCalendarSummary';

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 
 import { useQueryState, type QueryState } from '@/lib/queryState';
 
-import { getCalendarSummary } from './api';
-import { calendarKeys } from './keys';
+import { monthCountsQuery } from './monthCounts';
 import type { CalendarSummary } from './summary';
 
 export interface CalendarSummaryResult extends QueryState {
@@ -18,10 +17,7 @@ export function useCalendarSummary(
   month: string,
   restaurantId: number | null,
 ): CalendarSummaryResult {
-  const query = useQuery({
-    queryKey: calendarKeys.summary(month, restaurantId),
-    queryFn: ({ signal }) => getCalendarSummary(month, restaurantId, { signal }),
-  });
+  const query = useQuery(monthCountsQuery(month, restaurantId));
   const state = useQueryState(query);
   const { refetch: refetchQuery } = query;
   const refetch = useCallback(() => {

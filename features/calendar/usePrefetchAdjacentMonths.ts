@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { getCalendarSummary } from './api';
-import { calendarKeys } from './keys';
+import { monthCountsQuery } from './monthCounts';
 import { adjacentMonths } from './months';
 
 /** Paging back and forth within a few minutes reuses the neighbours instead of refetching them. */
@@ -18,8 +17,7 @@ export function usePrefetchAdjacentMonths(month: string, restaurantId: number | 
   useEffect(() => {
     for (const neighbour of adjacentMonths(month)) {
       void queryClient.prefetchQuery({
-        queryKey: calendarKeys.summary(neighbour, restaurantId),
-        queryFn: ({ signal }) => getCalendarSummary(neighbour, restaurantId, { signal }),
+        ...monthCountsQuery(neighbour, restaurantId),
         staleTime: ADJACENT_MONTH_FRESH_MS,
       });
     }

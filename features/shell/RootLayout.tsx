@@ -52,9 +52,6 @@ export function RootLayout() {
 function Shell() {
   const theme = useTheme();
   const wide = useWideLayout();
-  useRedirectRule();
-  useProfileSync();
-  usePushNotifications();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.bg }]}>
@@ -75,6 +72,8 @@ function Shell() {
         </Stack>
       </BelowOfflineBanner>
       <Toast />
+      {/* Last, so its effects run after the navigators' own, as they did in this shell. */}
+      <SessionRules />
     </View>
   );
 }
@@ -91,5 +90,16 @@ const NEW_BOOKING_OVER = {
     contentStyle: { backgroundColor: 'transparent' },
   },
 } as const;
+
+/**
+ * The rules that follow the sign-in and the route. They draw nothing, and live apart from the
+ * shell so that a change of route or sign-in does not draw the navigators again.
+ */
+function SessionRules() {
+  useRedirectRule();
+  useProfileSync();
+  usePushNotifications();
+  return null;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

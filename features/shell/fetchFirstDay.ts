@@ -1,8 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
 
 import { useAuthStore } from '@/features/auth';
-import { prefetchDay } from '@/features/bookings';
+import { prefetchDayScreen, prefetchPendingCount } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
 
 type Restorable = {
@@ -22,8 +21,10 @@ function whenRestored(store: Restorable): Promise<void> {
 }
 
 /**
- * With a stored sign-in and venue, asks for today's bookings as soon as both are restored, while
- * the router is still starting: on a phone network that hides a round trip before the first card.
+ * With a stored sign-in and venue, asks for what the first screen draws as soon as both are
+ * restored, while the router is still starting: today's bookings and counts, the date strip's
+ * month counts and the Pending badge. On a phone network that hides a round trip before the first
+ * card, and what has arrived by the first drawing is drawn with it rather than drawn again.
  * Signed out, or with no venue yet, it asks for nothing.
  */
 export async function fetchFirstDay(client: QueryClient, now: () => Date = () => new Date()) {
@@ -31,5 +32,7 @@ export async function fetchFirstDay(client: QueryClient, now: () => Date = () =>
   const { token } = useAuthStore.getState();
   const { selectedId } = useRestaurantStore.getState();
   if (token === null || selectedId === null) return;
-  prefetchDay(client, format(now(), 'yyyy-MM-dd'), selectedId);
+  const today = now();
+  prefetchDayScreen(client, today, selectedId);
+  prefetchPendingCount(client, selectedId, today);
 }

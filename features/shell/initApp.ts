@@ -12,6 +12,7 @@ import { initObservability } from '@/lib/reporting';
 import { syncWindowScheme } from '@/theme/windowScheme';
 
 import { fetchFirstDay } from './fetchFirstDay';
+import { requestIconFont } from './requestIconFont';
 
 let started = false;
 
@@ -46,4 +47,5 @@ export function initApp(): void {
   });
   syncWindowScheme();
   void fetchFirstDay(queryClient);
+  requestIconFont();
 }

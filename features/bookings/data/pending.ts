@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { useCallback, useMemo } from 'react';
 
@@ -122,6 +122,34 @@ export function usePendingBookings(
   };
 }
 
+/** The badge's count on the day of `now`: its key and its fetch of a one-item page. */
+function pendingCountQuery(restaurantId: number | null, now: Date) {
+  const { today, horizonEnd } = pendingWindows(now);
+  return {
+    queryKey: bookingKeys.pending.count(restaurantId, today, horizonEnd),
+    queryFn: () =>
+      getBookings({
+        status: PENDING,
+        restaurant_id: restaurantId,
+        from: today,
+        to: horizonEnd,
+        per_page: 1,
+      }),
+  };
+}
+
+/**
+ * Asks for the badge's count before the tab bar draws, so the bar draws once with it instead of
+ * asking when it appears and drawing again when the answer comes.
+ */
+export function prefetchPendingCount(
+  client: QueryClient,
+  restaurantId: number,
+  now: Date = new Date(),
+): void {
+  void client.prefetchQuery(pendingCountQuery(restaurantId, now));
+}
+
 export interface PendingCount {
   /** Requests in the near window; absent until known, and again once a refetch has failed. */
   data: number | undefined;
@@ -132,18 +160,9 @@ export interface PendingCount {
  * hold it back while nobody is signed in, instead of asking and being told 401.
  */
 export function usePendingCount(restaurantId: number | null, enabled = true): PendingCount {
-  const { today, horizonEnd } = pendingWindows(useToday());
   const count = useQuery({
+    ...pendingCountQuery(restaurantId, useToday()),
     enabled,
-    queryKey: bookingKeys.pending.count(restaurantId, today, horizonEnd),
-    queryFn: () =>
-      getBookings({
-        status: PENDING,
-        restaurant_id: restaurantId,
-        from: today,
-        to: horizonEnd,
-        per_page: 1,
-      }),
     select: (page) => page.total,
   });
   // An old figure on the badge would be read as the number waiting now: show none instead.

@@ -6,6 +6,7 @@ import { layout, makeStyles, radii, space, type, useTheme, type StatusTone } fro
 import { a11yChoice } from '@/ui/a11yState';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
+import { useOpenedOnce } from '@/ui/useOpenedOnce';
 
 import {
   ATTENDANCE_KEYS,
@@ -127,8 +128,15 @@ const StatusRow = memo(function StatusRow({
   );
 });
 
-/** The day's status and attendance filters with their counts; every toggle applies at once. */
-export const FilterSheet = memo(function FilterSheet({
+/**
+ * The day's status and attendance filters with their counts; every toggle applies at once. Until
+ * it first opens it draws nothing.
+ */
+export const FilterSheet = memo(function FilterSheet(props: FilterSheetProps) {
+  return useOpenedOnce(props.visible) ? <Filters {...props} /> : null;
+});
+
+function Filters({
   visible,
   onDismiss,
   counts,
@@ -212,4 +220,4 @@ export const FilterSheet = memo(function FilterSheet({
       />
     </Sheet>
   );
-});
+}

@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
+import { useOpenedOnce } from '@/ui/useOpenedOnce';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
 import { useWindowInsets } from '@/ui/useWindowInsets';
@@ -85,9 +86,14 @@ function offerFor(booking: Booking | null, offer: AvailableTables | undefined) {
 
 /**
  * Picks the tables of a booking: assigns them to a booking without any, or moves a booking to a
- * new set. The server has the last word; the sheet guides the choice and sends it.
+ * new set. The server has the last word; the sheet guides the choice and sends it. Until it first
+ * opens it draws nothing and asks for nothing.
  */
-export function AssignTableSheet({ booking, onDismiss }: AssignTableSheetProps) {
+export function AssignTableSheet(props: AssignTableSheetProps) {
+  return useOpenedOnce(props.booking !== null) ? <SeatingSheet {...props} /> : null;
+}
+
+function SeatingSheet({ booking, onDismiss }: AssignTableSheetProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const availability = useAvailableTables(booking?.id ?? null);
