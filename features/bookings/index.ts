@@ -7,7 +7,6 @@ export {
   useUpdateAttendance,
 } from './data/mutations';
 export { prefetchPendingCount, usePendingBookings, usePendingCount } from './data/pending';
-export { prefetchDay } from './data/prefetchDay';
 export { prefetchDayScreen } from './day/prefetchDayScreen';
 export { useBooking, useBookingOptions, useBookings } from './data/queries';
 export { BookingDetailScreen } from './detail/BookingDetailScreen';

@@ -30,6 +30,10 @@ export function selectDay(day: Date): void {
   useDayStore.setState({ selected: day });
 }
 
+export function selectToday(): void {
+  selectDay(new Date());
+}
+
 /** Fixes the day shown first, unless another screen has already done so. */
 export function settleDay(day: Date): void {
   useDayStore.setState((state) => (state.selected === null ? { selected: day } : state));

@@ -2,11 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useToday } from '@/lib/useToday';
 
-import { selectDay, settleDay, useStoredDay } from './dayStore';
-
-function selectToday(): void {
-  selectDay(new Date());
-}
+import { selectDay, selectToday, settleDay, useStoredDay } from './dayStore';
 
 /**
  * The day the Bookings tab shows, and today. The shown day stays across midnight, so a manager
