@@ -295,6 +295,25 @@ export const el: MessageTable = {
     removeFilter: 'Αφαίρεση φίλτρου',
     clearAll: 'Κατάργηση όλων',
   },
+  late: {
+    mark_one: 'Καθυστέρηση {{count}} λεπτό',
+    mark_other: 'Καθυστέρηση {{count}} λεπτά',
+    markLabel_one: 'Καθυστερεί {{count}} λεπτό',
+    markLabel_other: 'Καθυστερεί {{count}} λεπτά',
+    rail_one: '{{count}} καθυστερεί',
+    rail_other: '{{count}} καθυστερούν',
+    railLabel_one: 'Μόνο η {{count}} κράτηση που καθυστερεί',
+    railLabel_other: 'Μόνο οι {{count}} κρατήσεις που καθυστερούν',
+    showing_one: '{{count}} σε καθυστέρηση από {{total}}',
+    showing_other: '{{count}} σε καθυστέρηση από {{total}}',
+  },
+  freshness: {
+    justNow: 'Ενημερώθηκε μόλις τώρα',
+    minutesAgo_one: 'Ενημερώθηκε πριν από {{count}} λεπτό',
+    minutesAgo_other: 'Ενημερώθηκε πριν από {{count}} λεπτά',
+    at: 'Ενημερώθηκε στις {{time}}',
+    atDay: 'Ενημερώθηκε {{day}}, {{time}}',
+  },
   errors: {
     offline: 'Δεν υπάρχει σύνδεση στο διαδίκτυο. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
     unreachable:

@@ -291,6 +291,25 @@ export const en = {
     removeFilter: 'Remove filter',
     clearAll: 'Clear all',
   },
+  late: {
+    mark_one: 'Late {{count}} min',
+    mark_other: 'Late {{count}} min',
+    markLabel_one: 'Late by {{count}} minute',
+    markLabel_other: 'Late by {{count}} minutes',
+    rail_one: '{{count}} late',
+    rail_other: '{{count}} late',
+    railLabel_one: 'Show only the {{count}} late booking',
+    railLabel_other: 'Show only the {{count}} late bookings',
+    showing_one: 'Showing {{count}} late of {{total}}',
+    showing_other: 'Showing {{count}} late of {{total}}',
+  },
+  freshness: {
+    justNow: 'Updated just now',
+    minutesAgo_one: 'Updated {{count}} min ago',
+    minutesAgo_other: 'Updated {{count}} min ago',
+    at: 'Updated at {{time}}',
+    atDay: 'Updated {{day}}, {{time}}',
+  },
   // One text per failure class of the error classifier.
   errors: {
     offline: 'No internet connection. Reconnect and try again.',
