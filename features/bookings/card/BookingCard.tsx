@@ -12,6 +12,8 @@ import { ErrorDialog } from '@/ui/ErrorDialog';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
+import { LateMark } from '../late/LateMark';
+import { useLateMinutes } from '../late/useLateMinutes';
 import { ApproveButton } from './ApproveButton';
 import { openMark } from './openMark';
 import {
@@ -122,6 +124,8 @@ export const BookingCard = memo(function BookingCard({
   const seatingModel = useSeatingModel();
   const [pressed, setPressed] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Its own clock reading: the card is drawn again when its minutes late change, not every minute.
+  const late = useLateMinutes(booking);
 
   const translate: Translate = t;
   const assignable = onAssign !== undefined;
@@ -157,6 +161,7 @@ export const BookingCard = memo(function BookingCard({
     subline,
     statusLabel,
     attendanceLabel,
+    late === null ? null : t('late.markLabel', { count: late }),
     view.hasRequests ? t('booking.specialRequests') : null,
     view.booked,
   ]);
@@ -168,6 +173,9 @@ export const BookingCard = memo(function BookingCard({
     attendanceLook && attendanceLabel ? (
       <StatusChip tone={attendanceLook.tone} label={attendanceLabel} />
     ) : null;
+  // A late booking is confirmed and not yet seated, so it has no chip of its own: the mark takes
+  // that place and the card keeps its height.
+  const lateMark = late === null ? null : <LateMark minutes={late} announce={false} />;
   const name = (
     <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
       {view.name}
@@ -221,9 +229,10 @@ export const BookingCard = memo(function BookingCard({
             )}
           </Text>
         </View>
-        {statusChip || attendanceChip ? (
+        {statusChip || attendanceChip || lateMark ? (
           <View style={styles.side}>
             {statusChip}
+            {lateMark}
             {attendanceChip}
           </View>
         ) : null}

@@ -12,6 +12,8 @@ import { FormSection } from '@/ui/FormSection';
 
 import { StatusPill } from '../card/StatusPill';
 import type { Booking } from '../data/types';
+import { LateMark } from '../late/LateMark';
+import { useLateMinutes } from '../late/useLateMinutes';
 import { AssignTableSheet } from '../seating/AssignTableSheet';
 import { DetailActionBar } from './DetailActionBar';
 import { DENY_TEXT_KEYS, detailActions } from './detailActions';
@@ -23,6 +25,7 @@ const useStyles = makeStyles((theme) => ({
   fill: { flex: 1 },
   page: { padding: layout.gutter, gap: layout.sectionGap },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusMarks: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space[2] },
   reference: { ...type.meta, color: theme.textSecondary, fontVariant: ['tabular-nums'] },
   name: { ...type.cardTitle, color: theme.textPrimary },
   email: { ...type.body, color: theme.textSecondary },
@@ -41,6 +44,7 @@ export function BookingDetail({ booking }: BookingDetailProps) {
   const locale = useDateLocale();
   const seatingModel = useSeatingModel();
   const actions = useBookingActions(booking);
+  const late = useLateMinutes(booking);
 
   const view = useMemo(
     () => describeDetail(booking, { seatingModel, locale, t }),
@@ -54,7 +58,10 @@ export function BookingDetail({ booking }: BookingDetailProps) {
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
         <View style={styles.status}>
-          {booking.status === null ? <View /> : <StatusPill value={booking.status} />}
+          <View style={styles.statusMarks}>
+            {booking.status === null ? null : <StatusPill value={booking.status} />}
+            {late === null ? null : <LateMark minutes={late} />}
+          </View>
           {view.reference ? <Text style={styles.reference}>{view.reference}</Text> : null}
         </View>
 
