@@ -24,6 +24,11 @@ describe('bookingKeys', () => {
       bookingKeys.venueTables(1, '2026-03-10'),
       ['bookings', 'venue-tables', 1, '2026-03-10'],
     ],
+    [
+      'search',
+      bookingKeys.search(1, '2026-03-03', '2026-04-09'),
+      ['bookings', 'search', 1, '2026-03-03', '2026-04-09'],
+    ],
     ['pending.all', bookingKeys.pending.all, ['bookings', 'pending']],
     [
       'pending.near',

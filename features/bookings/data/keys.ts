@@ -30,6 +30,9 @@ export const bookingKeys = {
   availableTables: (bookingId: number | null) => [...all, 'available-tables', bookingId] as const,
   venueTables: (restaurantId: number | null, date: string | null) =>
     [...all, 'venue-tables', restaurantId, date] as const,
+  /** Every booking from `from` to `to` ("yyyy-MM-dd", both included), searched in memory. */
+  search: (restaurantId: number | null, from: string, to: string) =>
+    [...all, 'search', restaurantId, from, to] as const,
   pending: {
     all: pending,
     /** Requests from `from` to `to`, both "yyyy-MM-dd". */
