@@ -1,4 +1,11 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useDateLocale } from '@/i18n';
+import { layout } from '@/theme';
+
+import { freshnessOf, freshnessText, nextChangeIn } from './freshness';
 
 export type RailFreshnessProps = {
   /** When the shown day's data arrived (ms since the epoch); null or absent while none has. */
@@ -6,9 +13,51 @@ export type RailFreshnessProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** How old the shown day's data is, kept current as it ages. */
-export function RailFreshness({ updatedAt, style }: RailFreshnessProps) {
-  void updatedAt;
-  void style;
-  return null;
-}
+/**
+ * How old the shown day's data is, kept current as it ages. The line is read as a store of its
+ * own, so only this text is drawn again, and only when its words change. It is no live region:
+ * a screen reader finds it when it looks, rather than being told of it every minute.
+ */
+export const RailFreshness = memo(function RailFreshness({ updatedAt, style }: RailFreshnessProps) {
+  const { t } = useTranslation();
+  const locale = useDateLocale();
+
+  const readLine = useCallback(
+    () => freshnessText(freshnessOf(updatedAt, Date.now()), t, locale),
+    [updatedAt, t, locale],
+  );
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // One timer, to the moment the words next change. A look that finds them unchanged (a
+      // timer that fired a little early) draws nothing and simply arms again.
+      const arm = () => {
+        const wait = nextChangeIn(updatedAt, Date.now());
+        timer = wait === null ? undefined : setTimeout(look, wait);
+      };
+      const look = () => {
+        clearTimeout(timer);
+        onChange();
+        arm();
+      };
+      arm();
+      // Timers sleep with the app in the background: look again on coming back.
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state === 'active') look();
+      });
+      return () => {
+        clearTimeout(timer);
+        appState.remove();
+      };
+    },
+    [updatedAt],
+  );
+  const line = useSyncExternalStore(subscribe, readLine);
+
+  if (line === null) return null;
+  return (
+    <Text style={style} numberOfLines={1} maxFontSizeMultiplier={layout.chromeFontScale}>
+      {line}
+    </Text>
+  );
+});
