@@ -291,6 +291,17 @@ export const en = {
     removeFilter: 'Remove filter',
     clearAll: 'Clear all',
   },
+  search: {
+    open: 'Find a guest',
+    field: 'Find a guest',
+    close: 'Close search',
+    hint: 'Search by name, phone or reference',
+    noMatch: 'No guest found',
+    offline: 'Offline — searching the bookings already loaded',
+    searching: 'Still loading bookings…',
+    moreFailed: 'Not every booking could be loaded',
+    yesterday: 'Yesterday',
+  },
   late: {
     mark_one: 'Late {{count}} min',
     mark_other: 'Late {{count}} min',
