@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { RAIL_HEIGHT } from '@/ui/chromeMotion';
@@ -9,6 +9,7 @@ import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { FilterChip, FilterKey } from './filterKeys';
+import { RailFreshness } from './RailFreshness';
 import { railSummary } from './railSummary';
 
 export type BookingsRailProps = {
@@ -26,6 +27,13 @@ export type BookingsRailProps = {
   chips: readonly FilterChip[];
   onClearChip: (key: FilterKey) => void;
   onClearAll: () => void;
+  /** How many of today's bookings are late; the pill shows on today while any are. */
+  late?: number;
+  /** The list shows only the late ones. */
+  lateOnly?: boolean;
+  onToggleLate?: () => void;
+  /** When the shown day's data arrived (ms since the epoch). */
+  updatedAt?: number | null;
 };
 
 const CHIP_HEIGHT = 30;
@@ -69,6 +77,20 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.brandBarContainer,
   },
   todayLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
+  late: {
+    minHeight: TODAY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    paddingHorizontal: space[3],
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: theme.warning,
+    backgroundColor: theme.warningBg,
+  },
+  lateOn: { backgroundColor: theme.warning },
+  lateLabel: { ...type.meta, fontWeight: '700', color: theme.warning },
+  lateLabelOn: { color: theme.surface },
   pressed: { opacity: 0.7 },
   // Chips wrap onto lines of their own: their reach takes room rather than overlapping the line
   // above or the row over the band, which would take a press meant for those.
@@ -100,6 +122,10 @@ const useStyles = makeStyles((theme) => ({
   clearAll: { minHeight: CHIP_HEIGHT, justifyContent: 'center', paddingHorizontal: space[2] },
   clearAllLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
 }));
+
+/** A button that stays down while on: pressed to the browser, selected to the phone's reader. */
+const pressedState = (on: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
 
 type ChipProps = {
   filterKey: FilterKey;
@@ -142,12 +168,18 @@ export const BookingsRail = memo(function BookingsRail({
   chips,
   onClearChip,
   onClearAll,
+  late = 0,
+  lateOnly = false,
+  onToggleLate,
+  updatedAt,
 }: BookingsRailProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const theme = useTheme();
   const filtered = chips.length > 0;
-  const summary = railSummary({ filtered, shown, total, covers }, t);
+  const showsLate = viewingToday && late > 0 && onToggleLate !== undefined;
+  const lateShown = showsLate && lateOnly ? late : null;
+  const summary = railSummary({ filtered, shown, total, covers, lateShown }, t);
   const removeLabel = t('rail.removeFilter');
 
   return (
@@ -170,7 +202,34 @@ export const BookingsRail = memo(function BookingsRail({
               {summary}
             </Text>
           )}
+          <RailFreshness updatedAt={updatedAt} style={styles.summary} />
         </View>
+        {showsLate ? (
+          <Pressable
+            onPress={onToggleLate}
+            accessibilityRole="button"
+            accessibilityLabel={t('late.railLabel', { count: late })}
+            {...pressedState(lateOnly)}
+            style={styles.todayTarget}
+          >
+            {({ pressed }) => (
+              <View style={[styles.late, lateOnly && styles.lateOn, pressed && styles.pressed]}>
+                <Ionicons
+                  name={lateOnly ? 'close' : 'time-outline'}
+                  size={TODAY_ICON}
+                  color={lateOnly ? theme.surface : theme.warning}
+                />
+                <Text
+                  style={[styles.lateLabel, lateOnly && styles.lateLabelOn]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={CHROME_SCALE}
+                >
+                  {t('late.rail', { count: late })}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+        ) : null}
         {viewingToday ? null : (
           <Pressable
             onPress={onPressToday}

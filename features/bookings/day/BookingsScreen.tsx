@@ -1,6 +1,6 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { MonthSheet } from '@/features/calendar';
 import { useSeatingModel, useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
+import { useRefetchEvery } from '@/lib/useRefetchEvery';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { makeStyles, opacity, space } from '@/theme';
 import { Button } from '@/ui/Button';
@@ -39,7 +40,7 @@ import type { DayRow } from './dayRows';
 import { DayRowView } from './DayRowView';
 import { filterCounts, type Translate } from './filterKeys';
 import { FilterSheet } from './FilterSheet';
-import { setDayView, useDayView } from './dayStore';
+import { setDayView, setLateOnly, useDayView, useLateOnly } from './dayStore';
 import { emptyKindOf, type DayScreenState, type EmptyKind } from './screenState';
 import { useDayData } from './useDayData';
 import { useDayFilters } from './useDayFilters';
@@ -56,6 +57,12 @@ const END_SPACE = 96;
 const DAY_LABEL = 'EEE d MMM';
 /** The element that holds the day's cards, for the keys that move between them. */
 const DAY_LIST_ID = 'day-list';
+/**
+ * How often the day shown is fetched again while on screen. A host stand leaves the list open all
+ * evening and no push tells it of a change made elsewhere (another phone, the website); a minute
+ * keeps it as current as the late marks, which move by the minute too.
+ */
+export const DAY_REFETCH_MS = 60_000;
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
@@ -146,6 +153,7 @@ function DayScreen() {
 
   const { selected, select, selectToday, today } = useSelectedDay();
   const view = useDayView();
+  const lateOnly = useLateOnly();
   const [monthOpen, setMonthOpen] = useState(false);
   const [assigning, setAssigning] = useState<Booking | null>(null);
 
@@ -157,12 +165,34 @@ function DayScreen() {
   const dayLabel = format(selected, DAY_LABEL, { locale });
 
   const filters = useDayFilters();
-  const data = useDayData({ selected, tableView, active: filters.active, venueId, seatingModel });
+  const data = useDayData({
+    selected,
+    tableView,
+    active: filters.active,
+    venueId,
+    seatingModel,
+    viewingToday,
+    lateOnly,
+  });
   const { filtered, summary, shown, state, rows, refresh } = data;
   const counts = useMemo(() => filterCounts(summary), [summary]);
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  const focused = useIsFocused();
   useRefreshOnFocus(refresh);
-  useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused: useIsFocused() });
+  useRefetchEvery(refresh, DAY_REFETCH_MS, focused);
+  useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused });
+
+  // The choice lapses once it no longer narrows anything: the last late party seated, another
+  // day picked, or the floor chosen.
+  const lateShown = data.lateOnly;
+  useEffect(() => {
+    if (lateOnly && !lateShown) setLateOnly(false);
+  }, [lateOnly, lateShown]);
+  const toggleLate = useCallback(() => {
+    // The late ones are a list of bookings: asked for from the floor, the list comes back.
+    if (!lateShown) setDayView('bookings');
+    setLateOnly(!lateShown);
+  }, [lateShown]);
 
   const showsError = state.failed || state.offline;
   const {
@@ -230,7 +260,7 @@ function DayScreen() {
     ],
   );
 
-  const listed = state.showsRows && !tableView;
+  const listed = state.showsRows && !tableView && !lateShown;
   const footerLoading = state.showsRows && data.fetchingNextPage;
   const footerMore = tableView || (listed && filtered.hasNextPage);
   const footerTotal = listed ? filtered.total : null;
@@ -285,6 +315,10 @@ function DayScreen() {
           chips={filters.chips}
           onClearChip={filters.remove}
           onClearAll={filters.clear}
+          late={data.late.length}
+          lateOnly={lateShown}
+          onToggleLate={toggleLate}
+          updatedAt={data.updatedAt}
         />
       }
       scrollY={scrollY}

@@ -6,6 +6,7 @@ import {
   selectDay,
   setDayFilters,
   setDayView,
+  setLateOnly,
   settleDay,
   useDayStore,
 } from './dayStore';
@@ -39,10 +40,12 @@ describe('the day the Bookings tab shows', () => {
     selectDay(LATER);
     setDayFilters(() => ['pending']);
     setDayView('tables');
+    setLateOnly(true);
     change();
     const kept = day !== null;
     expect(getSelectedDay()).toBe(day);
     expect(useDayStore.getState().active).toEqual(kept ? ['pending'] : []);
     expect(useDayStore.getState().view).toBe(kept ? 'tables' : 'bookings');
+    expect(useDayStore.getState().lateOnly).toBe(kept);
   });
 });

@@ -16,15 +16,18 @@ interface DayState {
   /** The filter keys in the order they were switched on. */
   active: readonly FilterKey[];
   view: DayView;
+  /** The list shows only today's late bookings. */
+  lateOnly: boolean;
 }
 
-const FRESH: DayState = { selected: null, active: [], view: 'bookings' };
+const FRESH: DayState = { selected: null, active: [], view: 'bookings', lateOnly: false };
 
 export const useDayStore = create<DayState>()(() => FRESH);
 
 export const useStoredDay = () => useDayStore((state) => state.selected);
 export const useDayFiltersActive = () => useDayStore((state) => state.active);
 export const useDayView = () => useDayStore((state) => state.view);
+export const useLateOnly = () => useDayStore((state) => state.lateOnly);
 
 export function selectDay(day: Date): void {
   useDayStore.setState({ selected: day });
@@ -51,7 +54,11 @@ export function setDayView(view: DayView): void {
   useDayStore.setState({ view });
 }
 
-/** Back to the day first shown, no filters and the bookings view, as a new sign-in starts. */
+export function setLateOnly(lateOnly: boolean): void {
+  useDayStore.setState((state) => (state.lateOnly === lateOnly ? state : { lateOnly }));
+}
+
+/** Back to the day first shown, no filters, every booking and the bookings view, as a new sign-in starts. */
 export function forgetDay(): void {
   useDayStore.setState(FRESH);
 }

@@ -36,11 +36,23 @@ describe('railSummary', () => {
     ['no summary yet, filtered', { filtered: true, shown: 3 }, null],
     ['covers missing', { filtered: false, total: 5, covers: null }, null],
     ['a count that is no number', { filtered: false, total: Number.NaN, covers: 2 }, null],
+    [
+      'only the late ones',
+      { filtered: false, total: 40, covers: 90, lateShown: 3 },
+      'Showing 3 late of 40',
+    ],
+    [
+      'only the late ones, with a filter chip on',
+      { filtered: true, shown: 12, total: 40, covers: 90, lateShown: 3 },
+      'Showing 3 late of 40',
+    ],
+    ['only the late ones, before the day total', { filtered: false, lateShown: 2 }, '2 late'],
   ])('%s', (_, input, expected) => {
     expect(railSummary(input, en)).toBe(expected);
   });
 
   test('uses the plural forms of the language', () => {
     expect(railSummary({ filtered: false, total: 1, covers: 2 }, el)).toBe('1 κράτηση · 2 άτομα');
+    expect(railSummary({ filtered: false, lateShown: 1 }, el)).toBe('1 καθυστερεί');
   });
 });

@@ -10,6 +10,7 @@ import type { InfiniteList } from '@/lib/useInfiniteList';
 import { needsTable } from '../data/needsTable';
 import type { Booking } from '../data/types';
 import { useBookings, useDaySummary, useRestaurantTables } from '../data/queries';
+import { useLateBookings } from '../late/useLateBookings';
 
 import { bookingFiltersFor, type FilterKey } from './filterKeys';
 import { bookingRows, tableRows, type DayRow } from './dayRows';
@@ -23,9 +24,18 @@ export interface DayDataInput {
   active: readonly FilterKey[];
   venueId: number | null;
   seatingModel: SeatingModel;
+  /** The day shown is today, the only day whose bookings can be late; false looks for none. */
+  viewingToday?: boolean;
+  /** The manager asked for only the late bookings. */
+  lateOnly?: boolean;
 }
 
 const NO_ROWS: DayRow[] = [];
+
+/** The older of two arrival times, or null while either source has none of its own. */
+function olderOf(a: number | null, b: number | null): number | null {
+  return a === null || b === null ? null : Math.min(a, b);
+}
 
 const sourceOf = (
   flags: QueryState,
@@ -36,7 +46,15 @@ const listSource = (list: InfiniteList<Booking>): SourceState =>
   sourceOf(list, { failures: list.failureCount, nextPageFailed: list.nextPageFailed });
 
 /** Everything the day screen reads from the server, and the list it builds from it. */
-export function useDayData({ selected, tableView, active, venueId, seatingModel }: DayDataInput) {
+export function useDayData({
+  selected,
+  tableView,
+  active,
+  venueId,
+  seatingModel,
+  viewingToday = false,
+  lateOnly = false,
+}: DayDataInput) {
   const { t, i18n } = useTranslation();
   const day = format(selected, 'yyyy-MM-dd');
   const filters = useMemo(() => bookingFiltersFor(active), [active]);
@@ -48,6 +66,12 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
   const tablesQuery = useRestaurantTables(venueId, day, tableView);
   const tablesState = useQueryState(tablesQuery);
   const unfiltered = useBookings(unfilteredDay, venueId);
+  // Today's whole list: the shown list itself when no filter is on, or the table view's.
+  const { late, list: lateList } = useLateBookings(venueId, viewingToday);
+  // Only while some are late: the last one seated, the list goes back to the whole day by itself.
+  const lateShown = lateOnly && viewingToday && !tableView && late.length > 0;
+  // With a filter on, today's whole list is a key of its own that the refresh must reach too.
+  const lateListApart = viewingToday && !tableView && active.length > 0;
 
   const months = stripMonths(selected);
   const earlier = useCalendarSummary(months.earlier, venueId);
@@ -67,6 +91,12 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
   const listRows = useMemo(
     () => (tableView ? [] : bookingRows({ items, seatingModel, hasMore: hasNextPage, needsTable })),
     [tableView, items, seatingModel, hasNextPage],
+  );
+  const lateHasMore = lateList.hasNextPage;
+  const lateRows = useMemo(
+    () =>
+      lateShown ? bookingRows({ items: late, seatingModel, hasMore: lateHasMore, needsTable }) : [],
+    [lateShown, late, seatingModel, lateHasMore],
   );
   const floor = tablesQuery.data;
   const language = i18n.language;
@@ -90,18 +120,30 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
         sourceOf(tablesState, { failures: tablesQuery.failureCount }),
         listSource(unfiltered),
       ])
-    : screenStateOf([filteredSource]);
+    : screenStateOf([lateShown ? listSource(lateList) : filteredSource]);
+  const updatedAt = tableView
+    ? olderOf(tablesState.updatedAt, unfiltered.updatedAt)
+    : (lateShown ? lateList : filtered).updatedAt;
   const filteredStanding = standingOf(filteredSource);
   const listOnShow = filteredStanding === 'own' || filteredStanding === 'stale';
 
   const refetchTables = tablesQuery.refetch;
   const refetchUnfiltered = unfiltered.refetch;
   const refetchFiltered = filtered.refetch;
-  const refresh = useCallback(
-    (): Promise<unknown> =>
-      tableView ? Promise.all([refetchTables(), refetchUnfiltered()]) : refetchFiltered(),
-    [tableView, refetchTables, refetchUnfiltered, refetchFiltered],
-  );
+  const refetchLate = lateList.refetch;
+  const refresh = useCallback((): Promise<unknown> => {
+    if (tableView) return Promise.all([refetchTables(), refetchUnfiltered()]);
+    if (lateShown) return refetchLate();
+    return lateListApart ? Promise.all([refetchFiltered(), refetchLate()]) : refetchFiltered();
+  }, [
+    tableView,
+    lateShown,
+    lateListApart,
+    refetchTables,
+    refetchUnfiltered,
+    refetchFiltered,
+    refetchLate,
+  ]);
 
   // The rail shows only totals it has for this day: none after a failed fetch, none from the day
   // before once this day's own fetch is held up.
@@ -115,12 +157,18 @@ export function useDayData({ selected, tableView, active, venueId, seatingModel 
     shown: listOnShow ? filtered.total : null,
     floorAt: tableView && state.showsRows ? (floor?.at ?? null) : null,
     marked,
-    rows: state.showsRows ? (tableView ? floorRows : listRows) : NO_ROWS,
+    rows: state.showsRows ? (tableView ? floorRows : lateShown ? lateRows : listRows) : NO_ROWS,
+    /** Today's late bookings; none on another day. */
+    late,
+    /** The list shows only the late bookings. */
+    lateOnly: lateShown,
+    /** When the data the view draws on arrived, the older source's time where there are two. */
+    updatedAt,
     state,
     refresh,
     /** Of the list the view draws on: its next page is on its way. */
-    fetchingNextPage: (tableView ? unfiltered : filtered).isFetchingNextPage,
+    fetchingNextPage: (tableView ? unfiltered : lateShown ? lateList : filtered).isFetchingNextPage,
     /** Asks for the page after the last one loaded, of the list the view draws on. */
-    loadMore: tableView ? unfiltered.loadMore : filtered.loadMore,
+    loadMore: (tableView ? unfiltered : lateShown ? lateList : filtered).loadMore,
   };
 }
