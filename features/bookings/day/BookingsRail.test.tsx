@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { touchTarget } from '@/testing/touchTarget';
 import { layout } from '@/theme';
 
@@ -128,5 +129,33 @@ describe('BookingsRail', () => {
     expect(target.drawn.height).toBeLessThan(layout.minTouch);
     expect(target.touch.height).toBeGreaterThanOrEqual(layout.minTouch);
     expect(target.footprint.height).toBe(hangs ? target.drawn.height : target.touch.height);
+  });
+});
+
+describe('the late pill', () => {
+  const latePill = () => screen.queryByRole('button', { name: /late booking/ });
+
+  test.each<[string, Partial<BookingsRailProps>, boolean]>([
+    ['today with three late', { viewingToday: true, late: 3 }, true],
+    ['today with none late', { viewingToday: true, late: 0 }, false],
+    ['another day, where "Today" goes instead', { viewingToday: false, late: 3 }, false],
+  ])('%s', (_name, props, shows) => {
+    draw({ onToggleLate: jest.fn(), ...props });
+    expect(latePill() !== null).toBe(shows);
+    if (shows) expect(screen.getByText('3 late')).toBeTruthy();
+  });
+
+  test('toggles the late-only list, announcing whether it is on, and says so under the day', () => {
+    const onToggleLate = jest.fn();
+    draw({ late: 3, total: 40, onToggleLate });
+    expectA11yState(latePill()!, { selected: false });
+    expect(latePill()).toHaveAccessibleName('Show only the 3 late bookings');
+    fireEvent.press(latePill()!);
+    expect(onToggleLate).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    draw({ late: 3, total: 40, lateOnly: true, onToggleLate });
+    expectA11yState(latePill()!, { selected: true });
+    expect(screen.getByText('Showing 3 late of 40')).toBeTruthy();
   });
 });

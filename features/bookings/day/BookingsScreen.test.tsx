@@ -11,6 +11,7 @@ import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { restoreSignedIn } from '@/testing/signedIn';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { holdAnswers } from '@/testing/holdAnswers';
 
 import { BookingsScreen } from './BookingsScreen';
@@ -553,5 +554,86 @@ describe('the table view', () => {
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('Tables')));
     expect(await screen.findByText('This venue has no tables yet')).toBeTruthy();
+  });
+});
+
+describe("today's late guests", () => {
+  // At noon: booking 1 is half an hour past its time, booking 2 ten minutes, booking 3 tonight.
+  const today = (id: number, time: string, extra: Json = {}) =>
+    booking(id, time, { booking_date: DAY, ...extra });
+  const latePill = () => screen.queryByRole('button', { name: /late booking/ });
+  const shownCard = (name: string) => screen.queryByRole('button', { name: new RegExp(name) });
+
+  it('the rail counts them; pressed, the list holds only them until the last one is seated', async () => {
+    let seated = false;
+    const { sent } = service((request) =>
+      isFiltered(request)
+        ? page([today(3, '19:00')])
+        : page([
+            today(1, '11:30', { attendance: seated ? 'seated' : null }),
+            today(2, '11:50'),
+            today(3, '19:00'),
+          ]),
+    );
+    start();
+    await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
+    expect(screen.getByText('1 late')).toBeTruthy();
+    expect(card('Guest 1')).toHaveAccessibleName(/Late by 30 minutes/);
+    expect(screen.getByText('Late 30 min')).toBeTruthy();
+
+    await act(async () => fireEvent.press(latePill()!));
+    expect(shownCard('Guest 1')).toBeTruthy();
+    expect(shownCard('Guest 2')).toBeNull();
+    expect(shownCard('Guest 3')).toBeNull();
+    expect(screen.getByText('Showing 1 late of 3')).toBeTruthy();
+
+    // Marked seated elsewhere: the change's refetch takes the mark, the pill and the narrowing away.
+    seated = true;
+    await invalidate('bookings');
+    await waitFor(() => expect(latePill()).toBeNull());
+    expect(screen.queryByText(/^Late/)).toBeNull();
+    expect(shownCard('Guest 2')).toBeTruthy();
+    expect(shownCard('Guest 3')).toBeTruthy();
+    expect(screen.getByText(TOTALS)).toBeTruthy();
+    // Unfiltered, the late ones come from the list on show: no request of their own.
+    expect(listRequests(sent).every((request) => !isFiltered(request))).toBe(true);
+  });
+
+  it('with a filter on, still finds them in the whole day and shows them when asked', async () => {
+    service((request) =>
+      isFiltered(request)
+        ? page([today(3, '19:00')])
+        : page([today(1, '11:30'), today(3, '19:00')]),
+    );
+    start();
+    await waitFor(() => expect(latePill()).toBeTruthy());
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Sort and filters' })),
+    );
+    await act(async () => fireEvent.press(await screen.findByLabelText('Confirmed, 3')));
+    await waitFor(() => expect(shownCard('Guest 1')).toBeNull());
+    expect(latePill()).toBeTruthy();
+    await act(async () => fireEvent.press(latePill()!));
+    await waitFor(() => expect(shownCard('Guest 1')).toBeTruthy());
+    expect(shownCard('Guest 3')).toBeNull();
+  });
+
+  it('are not looked for on another day, and the late-only list lapses there', async () => {
+    const { sent } = service((request) =>
+      page(dayOf(request) === DAY ? [today(1, '11:30')] : [booking(2, '10:00')]),
+    );
+    start();
+    await waitFor(() => expect(hourHead('11:00')).toBeTruthy());
+    await act(async () => fireEvent.press(latePill()!));
+    await act(async () => fireEvent.press(tile('Wednesday 11 March')));
+    await waitFor(() => expect(shownCard('Guest 2')).toBeTruthy());
+    expect(latePill()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Jump to today' })).toBeTruthy();
+    const days = new Set(listRequests(sent).map(dayOf));
+    expect(days).toEqual(new Set([DAY, '2026-03-11']));
+    // Back on today the whole list shows: the choice did not wait for the day to come round.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Jump to today' })));
+    await waitFor(() => expect(latePill()).toBeTruthy());
+    expectA11yState(latePill()!, { selected: false });
   });
 });
