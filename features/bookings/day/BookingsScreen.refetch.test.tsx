@@ -101,7 +101,8 @@ describe('the day fetched again each minute', () => {
     expect(jest.mocked(globalThis.fetch).mock.calls.length).toBeGreaterThan(asked);
     if (drawn > 0) await screen.findByText('Maria');
     // Whatever the answer leads to has been drawn before the cards are counted.
-    await act(() => new Promise((settled) => setTimeout(settled, 100)));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(async () => {});
     expect(cardDraws.count - before).toBe(drawn);
   });
 });
