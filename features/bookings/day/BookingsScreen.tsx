@@ -29,6 +29,8 @@ import { useWideLayout } from '@/ui/wideLayout';
 import type { Booking } from '../data/types';
 import { useListKeys } from '../keys/useListKeys';
 import { useOpenBooking, useOpenBesideList } from '../routes';
+import { GuestSearchScreen } from '../search/GuestSearchScreen';
+import { openSearch, useSearchOpen } from '../search/searchStore';
 import { AssignTableSheet } from '../seating/AssignTableSheet';
 
 import { AddBookingButton } from './AddBookingButton';
@@ -138,7 +140,11 @@ function ListEmpty({ state, kind, onRetry, onClearFilters }: ListEmptyProps) {
 export function BookingsScreen() {
   // The tab draws for a moment before a signed-out manager is sent to sign-in: ask for nothing.
   const signedIn = Boolean(useToken());
-  return signedIn ? <DayScreen /> : null;
+  // The search takes the day's place, so it sits in the list pane of a wide window and an opened
+  // booking comes back to the matches.
+  const searching = useSearchOpen();
+  if (!signedIn) return null;
+  return searching ? <GuestSearchScreen /> : <DayScreen />;
 }
 
 function DayScreen() {
@@ -295,13 +301,20 @@ function DayScreen() {
       title={viewingToday ? t('home.today') : dayLabel}
       scope={<VenueChip />}
       actions={
-        <HeaderIconButton
-          icon="calendar-outline"
-          accessibilityLabel={t('tabs.calendar')}
-          badge={!viewingToday}
-          badgeTone="brand"
-          onPress={openMonth}
-        />
+        <>
+          <HeaderIconButton
+            icon="search-outline"
+            accessibilityLabel={t('search.open')}
+            onPress={openSearch}
+          />
+          <HeaderIconButton
+            icon="calendar-outline"
+            accessibilityLabel={t('tabs.calendar')}
+            badge={!viewingToday}
+            badgeTone="brand"
+            onPress={openMonth}
+          />
+        </>
       }
       rail={
         <BookingsRail
