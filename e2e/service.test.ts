@@ -45,8 +45,9 @@ const evening = world([
 
 const dayKey = (offset: number) => format(addDays(startOfToday(), offset), 'yyyy-MM-dd');
 
+// Letters of any script bound the name: `\b` knows only Latin ones.
 const card = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name: new RegExp(`\\b${name}\\b`) }).first();
+  scope.getByRole('button', { name: new RegExp(`(?<!\\p{L})${name}(?!\\p{L})`, 'u') }).first();
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const listPane = (page: Page) => shown(page.getByTestId('list-pane'));
 const openPane = (page: Page) => shown(page.getByTestId('open-pane'));
@@ -76,7 +77,7 @@ const clockAt = (page: Page, sinceMidnight: number) =>
 
 async function openSearch(page: Page, t: MessageTable = en): Promise<Locator> {
   await shown(page.getByRole('button', { name: t.search.open, exact: true })).click();
-  const field = shown(page.getByRole('textbox', { name: t.search.field }));
+  const field = shown(page.getByRole('searchbox', { name: t.search.field }));
   await field.waitFor();
   return field;
 }
@@ -119,7 +120,7 @@ browserTest(
 
     await shown(page.getByRole('button', { name: en.search.close })).click();
     await card(page, 'Anna').waitFor();
-    assert.equal(await page.getByRole('textbox', { name: en.search.field }).count(), 0);
+    assert.equal(await page.getByRole('searchbox', { name: en.search.field }).count(), 0);
   },
 );
 
@@ -253,7 +254,10 @@ for (const look of OTHER_LOOKS) {
       await page.waitForURL('**/home/booking/35');
       await detailHeading(page, t).waitFor();
       await openPane(page).getByText('Μαρία Παππά').first().waitFor();
-      await card(listPane(page), 'Lopez').waitFor();
+      // The matches stay beside her, her card marked as the one open.
+      await eventually(async () =>
+        assert.equal(await card(listPane(page), 'Μαρία').getAttribute('aria-current'), 'true'),
+      );
       await shot('Maria open beside the matches');
 
       await page.keyboard.press('Escape');
