@@ -307,8 +307,8 @@ export const el: MessageTable = {
     yesterday: 'Χθες',
   },
   late: {
-    mark_one: 'Καθυστέρηση {{count}} λεπτό',
-    mark_other: 'Καθυστέρηση {{count}} λεπτά',
+    mark_one: 'Αργεί {{count}} λ.',
+    mark_other: 'Αργεί {{count}} λ.',
     markLabel_one: 'Καθυστερεί {{count}} λεπτό',
     markLabel_other: 'Καθυστερεί {{count}} λεπτά',
     rail_one: '{{count}} καθυστερεί',

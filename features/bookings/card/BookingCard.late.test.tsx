@@ -65,7 +65,7 @@ describe('the late mark on a card', () => {
     clockAt(20, 20);
     renderWithProviders(<BookingCard booking={tonight()} onPress={jest.fn()} />);
     await act(() => i18n.changeLanguage('el'));
-    expect(screen.getByText('Καθυστέρηση 20 λεπτά')).toBeTruthy();
+    expect(screen.getByText('Αργεί 20 λ.')).toBeTruthy();
   });
 
   it('redraws on a minute only the cards whose minutes late changed', () => {

@@ -19,13 +19,20 @@ const outline = (matches: ReturnType<typeof at>[], locale = enUS) =>
 describe('searchSections', () => {
   it.each([
     [
-      'days soonest first whatever order they came in',
-      [at(1, '2026-03-11'), at(2, '2026-03-09'), at(3, '2026-03-10'), at(4, '2026-03-20')],
+      'today and the days ahead soonest first, then the days gone by latest first',
       [
-        ['Yesterday', [2]],
+        at(1, '2026-03-11'),
+        at(2, '2026-03-09'),
+        at(3, '2026-03-10'),
+        at(4, '2026-03-20'),
+        at(5, '2026-03-04'),
+      ],
+      [
         ['Today', [3]],
         ['Tomorrow', [1]],
         ['Friday 20 Mar', [4]],
+        ['Yesterday', [2]],
+        ['Wednesday 4 Mar', [5]],
       ],
     ],
     [
@@ -63,8 +70,8 @@ describe('searchSections', () => {
 
   it('names later days in the language of the dates', () => {
     expect(outline([at(1, '2026-03-15'), at(2, '2026-03-03')], el)).toEqual([
-      ['Τρίτη 3 Μαρ', [2]],
       ['Κυριακή 15 Μαρ', [1]],
+      ['Τρίτη 3 Μαρ', [2]],
     ]);
   });
 });

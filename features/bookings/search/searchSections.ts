@@ -56,8 +56,26 @@ function byTime(a: Booking, b: Booking): number {
 const NO_DAY = 'none';
 
 /**
- * The matches grouped by day, soonest day first, each day's bookings by time (ties keep the
- * server's order). Bookings without a usable day come last under "—". A booking met twice (pages
+ * Today and the days ahead first, soonest first, as a guest at the door or on the phone is most
+ * likely one of them; then the days gone by, the latest first. Bookings without a day come last.
+ */
+function dayOrder(today: string): (a: string | null, b: string | null) => number {
+  return (a, b) => {
+    if (a === b) return 0;
+    if (a === null) return 1;
+    if (b === null) return -1;
+    const aAhead = a >= today;
+    const bAhead = b >= today;
+    if (aAhead !== bAhead) return aAhead ? -1 : 1;
+    const ascending = a < b ? -1 : 1;
+    return aAhead ? ascending : -ascending;
+  };
+}
+
+/**
+ * The matches grouped by day, today and the days ahead soonest first, then the days gone by latest
+ * first, each day's bookings by time (ties keep the server's order). Bookings without a usable day
+ * come last under "—". A booking met twice (pages
  * that overlapped while bookings came and went) is listed once.
  */
 export function searchSections(
@@ -76,12 +94,7 @@ export function searchSections(
     if (list) list.push(booking);
     else byDay.set(day, [booking]);
   }
-  const days = [...byDay.keys()].sort((a, b) => {
-    if (a === b) return 0;
-    if (a === null) return 1;
-    if (b === null) return -1;
-    return a < b ? -1 : 1;
-  });
+  const days = [...byDay.keys()].sort(dayOrder(format(today, DAY)));
   return days.map((date) => ({
     date,
     key: date ?? NO_DAY,
