@@ -79,6 +79,24 @@ describe('the day fetched again each minute', () => {
     expect(useRefetchEvery).toHaveBeenLastCalledWith(expect.any(Function), DAY_REFETCH_MS, true);
   });
 
+  it("asks again for the day's totals and the month's counts with the list", async () => {
+    start();
+    await waitFor(() => expect(screen.getByRole('button', { name: /Guest 3/ })).toBeTruthy());
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    const refresh = jest.mocked(useRefetchEvery).mock.lastCall![0];
+    const asked = jest.mocked(globalThis.fetch).mock.calls.length;
+    await act(async () => {
+      await refresh();
+    });
+    const paths = jest
+      .mocked(globalThis.fetch)
+      .mock.calls.slice(asked)
+      .map(([url]) => new URL(String(url)).pathname);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/bookings', '/bookings/summary', '/calendar-summary']),
+    );
+  });
+
   it.each([
     ['the same answer draws no card again', () => {}, 0],
     [

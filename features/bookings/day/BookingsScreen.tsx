@@ -185,7 +185,12 @@ function DayScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   const focused = useIsFocused();
   useRefreshOnFocus(refresh);
-  useRefetchEvery(refresh, DAY_REFETCH_MS, focused);
+  const { refreshTotals } = data;
+  const refreshEachMinute = useCallback(
+    (): Promise<unknown> => Promise.all([refresh(), refreshTotals()]),
+    [refresh, refreshTotals],
+  );
+  useRefetchEvery(refreshEachMinute, DAY_REFETCH_MS, focused);
   useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused });
 
   // The choice lapses once it no longer narrows anything: the last late party seated, another

@@ -145,6 +145,15 @@ export function useDayData({
     refetchLate,
   ]);
 
+  // Left alone, the totals would only follow their own freshness on a screen nobody touches, and
+  // fall behind the list the minute refetch keeps current.
+  const refetchSummary = summaryQuery.refetch;
+  const refetchMonth = current.refetch;
+  const refreshTotals = useCallback(
+    (): Promise<unknown> => Promise.all([refetchSummary(), refetchMonth()]),
+    [refetchSummary, refetchMonth],
+  );
+
   // The rail shows only totals it has for this day: none after a failed fetch, none from the day
   // before once this day's own fetch is held up.
   const summaryKnown = figuresKnown({ ...summaryState, failures: summaryQuery.failureCount });
@@ -166,6 +175,8 @@ export function useDayData({
     updatedAt,
     state,
     refresh,
+    /** Refetches the rail's totals and the strip's counts of the shown month. */
+    refreshTotals,
     /** Of the list the view draws on: its next page is on its way. */
     fetchingNextPage: (tableView ? unfiltered : lateShown ? lateList : filtered).isFetchingNextPage,
     /** Asks for the page after the last one loaded, of the list the view draws on. */
