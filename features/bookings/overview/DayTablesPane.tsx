@@ -1,9 +1,11 @@
+import { useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
+import { useRefetchEvery } from '@/lib/useRefetchEvery';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { layout, makeStyles, opacity, space, type } from '@/theme';
 import { EmptyState } from '@/ui/EmptyState';
@@ -14,6 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { StandIn } from '@/ui/StandIn';
 
 import type { Booking } from '../data/types';
+import { DAY_REFETCH_MS } from '../day/BookingsScreen';
 import { BookingsSkeleton } from '../day/BookingsSkeleton';
 import type { DayRow } from '../day/dayRows';
 import { DayRowView } from '../day/DayRowView';
@@ -52,6 +55,8 @@ export function DayTablesPane() {
   const { rows, state, refresh, floorAt } = data;
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
+  // The list beside it keeps its own rows current; the floor's states are this pane's to follow.
+  useRefetchEvery(refresh, DAY_REFETCH_MS, useIsFocused());
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
