@@ -1,6 +1,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { useMemo, useSyncExternalStore } from 'react';
-import { AppState, type NativeEventSubscription } from 'react-native';
+
+import { wallClock } from './wallClock';
 
 const DAY_KEY = 'yyyy-MM-dd';
 
@@ -18,44 +19,7 @@ export function todayKey(): string {
 }
 
 // One timer and one app-state listener for every screen that follows the day.
-const listeners = new Set<() => void>();
-let timer: ReturnType<typeof setTimeout> | null = null;
-let appState: NativeEventSubscription | null = null;
-
-function tell(): void {
-  // Readers compare the day themselves; telling them on a day that has not changed costs nothing.
-  listeners.forEach((listener) => listener());
-}
-
-function arm(): void {
-  if (timer !== null) clearTimeout(timer);
-  // A timer that fires a moment early finds the same day and arms itself for the rest.
-  timer = setTimeout(() => {
-    tell();
-    arm();
-  }, msUntilNextMidnight(new Date()));
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (listeners.size === 1) {
-    arm();
-    // Timers do not run while the app sleeps in the background: look again on coming back.
-    appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      tell();
-      arm();
-    });
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size > 0) return;
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    appState?.remove();
-    appState = null;
-  };
-}
+const subscribe = wallClock(msUntilNextMidnight);
 
 /** Today's date at local midnight; the component is drawn again when the day changes. */
 export function useToday(): Date {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { AppState, type NativeEventSubscription } from 'react-native';
+
+import { wallClock } from '@/lib/wallClock';
 
 const MINUTE_MS = 60_000;
 
@@ -15,44 +16,7 @@ export function currentMinute(): number {
 }
 
 // One timer and one app-state listener for every reader, however many cards are on show.
-const listeners = new Set<() => void>();
-let timer: ReturnType<typeof setTimeout> | null = null;
-let appState: NativeEventSubscription | null = null;
-
-function tell(): void {
-  // Each reader compares its own selection: a card whose minutes have not changed is not redrawn.
-  listeners.forEach((listener) => listener());
-}
-
-function arm(): void {
-  if (timer !== null) clearTimeout(timer);
-  // A timer that fires a moment early finds the same minute and arms itself for the rest of it.
-  timer = setTimeout(() => {
-    tell();
-    arm();
-  }, msUntilNextMinute(Date.now()));
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (listeners.size === 1) {
-    arm();
-    // Timers do not run while the app sleeps in the background: look again on coming back.
-    appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      tell();
-      arm();
-    });
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size > 0) return;
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    appState?.remove();
-    appState = null;
-  };
-}
+const subscribe = wallClock((now) => msUntilNextMinute(now.getTime()));
 
 /**
  * What `select` makes of the current minute; the component is drawn again only when that changes.
