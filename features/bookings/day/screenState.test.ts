@@ -1,53 +1,7 @@
-import {
-  emptyKindOf,
-  figuresKnown,
-  screenStateOf,
-  standingOf,
-  type EmptyInput,
-  type SourceState,
-  type SourceStanding,
-} from './screenState';
+import type { SourceState } from '@/lib/sourceStanding';
+import { fresh, own, placeholder } from '@/testing/sourceState';
 
-/** A result of the key's own, at rest. */
-const own: SourceState = {
-  isLoading: false,
-  isError: false,
-  isOffline: false,
-  isPlaceholder: false,
-  isFrozen: false,
-  isRefreshing: false,
-  updatedAt: 1_000,
-  failures: 0,
-};
-/** Nothing yet for the key, the first fetch under way. */
-const fresh: SourceState = { ...own, isLoading: true, updatedAt: null };
-/** The previous key's result on show while this key's first fetch runs. */
-const placeholder: SourceState = { ...own, isPlaceholder: true, updatedAt: null };
-
-describe('standingOf', () => {
-  it.each<[string, SourceState, SourceStanding]>([
-    ['its own result', own, 'own'],
-    ['its own result, frozen while offline', { ...own, isFrozen: true }, 'own'],
-    ['its own result after a failed reload', { ...own, isError: true }, 'own'],
-    ['a first fetch', fresh, 'loading'],
-    ['a first fetch being tried again', { ...fresh, failures: 2 }, 'loading'],
-    ['a first fetch waiting for the connection', { ...fresh, isOffline: true }, 'offline'],
-    ['a first fetch that failed', { ...fresh, isLoading: false, isError: true }, 'failed'],
-    ['the previous key on show while this one loads', placeholder, 'stale'],
-    [
-      'the previous key on show while this one waits for the connection',
-      { ...placeholder, isFrozen: true },
-      'offline',
-    ],
-    [
-      'the previous key on show after this one failed an attempt',
-      { ...placeholder, failures: 1 },
-      'loading',
-    ],
-  ])('%s', (_name, source, standing) => {
-    expect(standingOf(source)).toBe(standing);
-  });
-});
+import { emptyKindOf, figuresKnown, screenStateOf, type EmptyInput } from './screenState';
 
 describe('figuresKnown', () => {
   it.each<[string, SourceState, boolean]>([

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useCalendarSummary } from '@/features/calendar';
 import type { SeatingModel } from '@/features/restaurants';
 import { useQueryState, type QueryState } from '@/lib/queryState';
+import { standingOf, type SourceState } from '@/lib/sourceStanding';
 import type { InfiniteList } from '@/lib/useInfiniteList';
 
 import { needsTable } from '../data/needsTable';
@@ -15,7 +16,7 @@ import { useLateBookings } from '../late/useLateBookings';
 import { bookingFiltersFor, type FilterKey } from './filterKeys';
 import { bookingRows, tableRows, type DayRow } from './dayRows';
 import { mergeDayCounts, stripMonths } from './screenCounts';
-import { figuresKnown, screenStateOf, standingOf, type SourceState } from './screenState';
+import { figuresKnown, screenStateOf } from './screenState';
 
 export interface DayDataInput {
   selected: Date;

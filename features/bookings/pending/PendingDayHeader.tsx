@@ -3,10 +3,9 @@ import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDateLocale } from '@/i18n';
+import { dayName } from '@/lib/dayName';
 import { useToday } from '@/lib/useToday';
 import { layout, makeStyles, radii, space, type } from '@/theme';
-
-import { pendingDayName } from './pendingDayName';
 
 const TOP = space[5];
 const BOTTOM = space[2.5];
@@ -50,7 +49,7 @@ export const PendingDayHeader = memo(function PendingDayHeader({
   const locale = useDateLocale();
   // Follows midnight: tomorrow's header becomes "Today" without a reload.
   const today = useToday();
-  const name = pendingDayName(
+  const name = dayName(
     date,
     today,
     { today: t('home.today'), tomorrow: t('pending.tomorrow') },

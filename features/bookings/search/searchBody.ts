@@ -1,4 +1,4 @@
-import type { SourceStanding } from '../day/screenState';
+import type { SourceStanding } from '@/lib/sourceStanding';
 
 /**
  * How the searched list stands: its own bookings are loaded (maybe not every page yet); nothing

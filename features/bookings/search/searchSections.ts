@@ -1,7 +1,7 @@
 import { addDays, format, isValid, parse, type Locale } from 'date-fns';
 
 import type { Booking } from '../data/types';
-import { pendingDayName, UNKNOWN_DAY, type DayWords } from '../pending/pendingDayName';
+import { dayName, UNKNOWN_DAY, type DayWords } from '@/lib/dayName';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -35,7 +35,7 @@ export function searchDayName(
   locale: Locale,
 ): string {
   if (date !== null && date === format(addDays(today, -1), DAY)) return words.yesterday;
-  return pendingDayName(date, today, words, locale);
+  return dayName(date, today, words, locale);
 }
 
 /** "19:30" from "19:30:00"; a time that is not one sorts after every time of its day. */

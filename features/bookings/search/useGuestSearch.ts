@@ -1,9 +1,9 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
 
 import { useIsOffline } from '@/lib/connection';
+import { standingOf } from '@/lib/sourceStanding';
 import { useInfiniteList, WHOLE_SET } from '@/lib/useInfiniteList';
 
-import { standingOf } from '../day/screenState';
 import { getBookings } from '../data/api';
 import { bookingKeys } from '../data/keys';
 import type { Booking } from '../data/types';

@@ -1,13 +1,13 @@
 import { el } from 'date-fns/locale/el';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { pendingDayName, UNKNOWN_DAY } from './pendingDayName';
+import { dayName, UNKNOWN_DAY } from './dayName';
 
 const TODAY = new Date(2026, 2, 10);
 const EN = { today: 'Today', tomorrow: 'Tomorrow' };
 const EL = { today: 'Σήμερα', tomorrow: 'Αύριο' };
 
-describe('pendingDayName', () => {
+describe('dayName', () => {
   it.each([
     ['today', '2026-03-10', EN, enUS, 'Today'],
     ['tomorrow', '2026-03-11', EN, enUS, 'Tomorrow'],
@@ -21,10 +21,10 @@ describe('pendingDayName', () => {
     ['a day that does not exist', '2026-02-30', EN, enUS, UNKNOWN_DAY],
     ['a date in another shape', '2026-3-15', EN, enUS, UNKNOWN_DAY],
   ])('names %s', (_name, date, words, locale, expected) => {
-    expect(pendingDayName(date, TODAY, words, locale)).toBe(expected);
+    expect(dayName(date, TODAY, words, locale)).toBe(expected);
   });
 
   it('counts tomorrow across the end of a month', () => {
-    expect(pendingDayName('2026-02-01', new Date(2026, 0, 31), EN, enUS)).toBe('Tomorrow');
+    expect(dayName('2026-02-01', new Date(2026, 0, 31), EN, enUS)).toBe('Tomorrow');
   });
 });

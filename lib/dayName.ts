@@ -11,15 +11,10 @@ export interface DayWords {
 }
 
 /**
- * The name of a pending list's day: "Today", "Tomorrow", else the weekday with the day and the
+ * The name of a list's day heading: "Today", "Tomorrow", else the weekday with the day and the
  * short month in the language's date locale.
  */
-export function pendingDayName(
-  date: string | null,
-  today: Date,
-  words: DayWords,
-  locale: Locale,
-): string {
+export function dayName(date: string | null, today: Date, words: DayWords, locale: Locale): string {
   if (date === null) return UNKNOWN_DAY;
   if (date === format(today, DAY)) return words.today;
   if (date === format(addDays(today, 1), DAY)) return words.tomorrow;
