@@ -83,7 +83,8 @@ for (const size of [HOST_STAND, SMALL_LAPTOP]) {
       await card(listPane(page), 'Anna').click();
       await page.waitForURL('**/home/booking/21');
       await detailHeading(page).waitFor();
-      await openPane(page).getByText('Anna').first().waitFor();
+      // The floor under the detail names Anna too once her table is held, by the time of day.
+      await openPane(page).getByText('Anna').filter({ visible: true }).first().waitFor();
       await card(listPane(page), 'Ben').waitFor();
       await markedCard(page, 'Anna');
       await shot('Anna open');
