@@ -47,6 +47,16 @@ const CHIP_REACH = touchReach(CHIP_HEIGHT);
 const TODAY_REACH = touchReach(TODAY_HEIGHT);
 const BAND_BOTTOM = space[2.5];
 
+/** The box of the rail's pills: the way back to today, and the late ones. */
+const PILL = {
+  minHeight: TODAY_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: space[1],
+  paddingHorizontal: space[3],
+  borderRadius: radii.pill,
+} as const;
+
 const useStyles = makeStyles((theme) => ({
   rail: { minHeight: RAIL_HEIGHT, backgroundColor: theme.brandBar },
   divider: {
@@ -67,27 +77,9 @@ const useStyles = makeStyles((theme) => ({
   summary: { ...type.caption, color: theme.onBrandBarMuted },
   // Hangs over the row's own margins, so the pill keeps its place.
   todayTarget: reachFrame({ vertical: TODAY_REACH }),
-  today: {
-    minHeight: TODAY_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[1],
-    paddingHorizontal: space[3],
-    borderRadius: radii.pill,
-    backgroundColor: theme.brandBarContainer,
-  },
+  today: { ...PILL, backgroundColor: theme.brandBarContainer },
   todayLabel: { ...type.meta, fontWeight: '700', color: theme.onBrandBarContainer },
-  late: {
-    minHeight: TODAY_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[1],
-    paddingHorizontal: space[3],
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: theme.warning,
-    backgroundColor: theme.warningBg,
-  },
+  late: { ...PILL, borderWidth: 1, borderColor: theme.warning, backgroundColor: theme.warningBg },
   lateOn: { backgroundColor: theme.warning },
   lateLabel: { ...type.meta, fontWeight: '700', color: theme.warning },
   lateLabelOn: { color: theme.surface },

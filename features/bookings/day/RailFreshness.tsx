@@ -1,8 +1,9 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useDateLocale } from '@/i18n';
+import { wallClock } from '@/lib/wallClock';
 import { layout } from '@/theme';
 
 import { freshnessOf, freshnessText, nextChangeIn } from './freshness';
@@ -26,30 +27,9 @@ export const RailFreshness = memo(function RailFreshness({ updatedAt, style }: R
     () => freshnessText(freshnessOf(updatedAt, Date.now()), t, locale),
     [updatedAt, t, locale],
   );
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // One timer, to the moment the words next change. A look that finds them unchanged (a
-      // timer that fired a little early) draws nothing and simply arms again.
-      const arm = () => {
-        const wait = nextChangeIn(updatedAt, Date.now());
-        timer = wait === null ? undefined : setTimeout(look, wait);
-      };
-      const look = () => {
-        clearTimeout(timer);
-        onChange();
-        arm();
-      };
-      arm();
-      // Timers sleep with the app in the background: look again on coming back.
-      const appState = AppState.addEventListener('change', (state) => {
-        if (state === 'active') look();
-      });
-      return () => {
-        clearTimeout(timer);
-        appState.remove();
-      };
-    },
+  // One timer, to the moment the words next change, and a look on return to the foreground.
+  const subscribe = useMemo(
+    () => wallClock((now) => nextChangeIn(updatedAt, now.getTime())),
     [updatedAt],
   );
   const line = useSyncExternalStore(subscribe, readLine);

@@ -122,9 +122,11 @@ export function useDayData({
         listSource(unfiltered),
       ])
     : screenStateOf([lateShown ? listSource(lateList) : filteredSource]);
+  // The list the view draws on: the whole day under the floor, the late ones, or the filtered day.
+  const drawn = tableView ? unfiltered : lateShown ? lateList : filtered;
   const updatedAt = tableView
     ? olderOf(tablesState.updatedAt, unfiltered.updatedAt)
-    : (lateShown ? lateList : filtered).updatedAt;
+    : drawn.updatedAt;
   const filteredStanding = standingOf(filteredSource);
   const listOnShow = filteredStanding === 'own' || filteredStanding === 'stale';
 
@@ -179,8 +181,8 @@ export function useDayData({
     /** Refetches the rail's totals and the strip's counts of the shown month. */
     refreshTotals,
     /** Of the list the view draws on: its next page is on its way. */
-    fetchingNextPage: (tableView ? unfiltered : lateShown ? lateList : filtered).isFetchingNextPage,
+    fetchingNextPage: drawn.isFetchingNextPage,
     /** Asks for the page after the last one loaded, of the list the view draws on. */
-    loadMore: (tableView ? unfiltered : lateShown ? lateList : filtered).loadMore,
+    loadMore: drawn.loadMore,
   };
 }

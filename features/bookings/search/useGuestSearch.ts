@@ -10,7 +10,6 @@ import type { Booking } from '../data/types';
 import { matchesGuest } from './guestMatch';
 import { searchStandingOf, type SearchStanding } from './searchBody';
 import { useSearchRange } from './searchRange';
-import { useSearchOpen } from './searchStore';
 
 export interface GuestSearch {
   /** The loaded bookings that answer the query, in the server's order. */
@@ -29,11 +28,10 @@ export interface GuestSearch {
 
 /**
  * The selected venue's bookings of the searched days, fetched page by page under one key while
- * the search is open, and the ones that answer `query`. The query is not part of the key: one
+ * the search shows (its screen is only drawn while open), and the ones that answer `query`. The query is not part of the key: one
  * fetch serves every keystroke, and filtering happens on the loaded items.
  */
 export function useGuestSearch(venueId: number | null, query: string): GuestSearch {
-  const open = useSearchOpen();
   const { from, to } = useSearchRange();
   const offline = useIsOffline();
   const list = useInfiniteList({
@@ -47,7 +45,6 @@ export function useGuestSearch(venueId: number | null, query: string): GuestSear
         per_page: WHOLE_SET,
         page,
       }),
-    enabled: open,
     fetchAll: true,
   });
 
