@@ -178,6 +178,8 @@ export function useDayData({
     updatedAt,
     state,
     refresh,
+    /** Refetches the venue's floor alone, for a view whose list another screen keeps current. */
+    refreshFloor: refetchTables,
     /** Refetches the rail's totals and the strip's counts of the shown month. */
     refreshTotals,
     /** Of the list the view draws on: its next page is on its way. */

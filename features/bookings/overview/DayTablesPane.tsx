@@ -52,11 +52,11 @@ export function DayTablesPane() {
   const [assigning, setAssigning] = useState<Booking | null>(null);
 
   const data = useDayData({ selected, tableView: true, active: NO_FILTERS, venueId, seatingModel });
-  const { rows, state, refresh, floorAt } = data;
+  const { rows, state, refresh, refreshFloor, floorAt } = data;
   const { refreshing, onRefresh } = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
   // The list beside it keeps its own rows current; the floor's states are this pane's to follow.
-  useRefetchEvery(refresh, DAY_REFETCH_MS, useIsFocused());
+  useRefetchEvery(refreshFloor, DAY_REFETCH_MS, useIsFocused());
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
