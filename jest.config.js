@@ -1,13 +1,16 @@
+const os = require('node:os');
+
 // The app ships to Android, so the tests run as Android; the web-only files run as the web, where
-// react-native resolves to react-native-web and `.web` files win.
+// react-native resolves to react-native-web and `.web` files win. The local booking service is
+// plain Node and runs as such, without React Native's set-up.
 const shared = {
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
 };
+const app = { ...shared, setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'] };
 // The Android preset's file names match `x.web.test.tsx` as well: those need a browser.
 const webOnly = '\\.web\\.test\\.[jt]sx?$';
 
@@ -31,20 +34,33 @@ function compiledFor(platform) {
 module.exports = {
   projects: [
     {
-      ...shared,
+      ...app,
+      displayName: 'android',
       preset: 'jest-expo/android',
       transform: compiledFor('android'),
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webOnly],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webOnly, '<rootDir>/server/'],
     },
     {
-      ...shared,
+      ...app,
+      displayName: 'web',
       preset: 'jest-expo/web',
       transform: compiledFor('web'),
       setupFiles: ['<rootDir>/jest/browser.ts'],
       // The web preset's own file names take every test, not only the web ones.
       testMatch: ['**/*.web.test.[jt]s?(x)'],
     },
+    {
+      ...shared,
+      displayName: 'service',
+      testEnvironment: '<rootDir>/jest/http-environment.js',
+      transform: compiledFor('node'),
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
   ],
+  // Half the cores, and a worker that has grown past its share is replaced between files: the
+  // whole run then fits beside the web build and the browser tests on an 8-core, 24 GB machine.
+  maxWorkers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
+  workerIdleMemoryLimit: '1GB',
   // The first render of the route table transforms the whole router; on a cold cache with every
   // core busy that alone can pass jest's default of 5 s. Jest takes this once for every project.
   testTimeout: 30_000,

@@ -10,7 +10,6 @@ import { holdAnswers } from '@/testing/holdAnswers';
 import { renderWithProviders } from '@/testing/render';
 import { restoreSignedIn } from '@/testing/signedIn';
 import { monthStatisticsFixture as month } from '@/testing/monthStatisticsFixture';
-import { REVEAL_MS } from '@/ui/Reveal';
 
 import type { MonthStatistics } from './data/types';
 import { StatisticsScreen } from './StatisticsScreen';
@@ -51,11 +50,8 @@ function start() {
 }
 
 /** Waits for the first figures, which show `text`, and for the placeholder to fade off them. */
-async function firstShown(text: string) {
-  await screen.findAllByText(text, { includeHiddenElements: true });
-  // The fade runs on animation frames, which the fixed clock holds until moved on.
-  await act(async () => jest.advanceTimersByTime(2 * REVEAL_MS));
-  return screen.getByText(text);
+function firstShown(text: string) {
+  return screen.findByText(text);
 }
 
 const monthTitle = (label: string) => screen.getByRole('header', { name: label });
