@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually } from './harness';
+import { browserSuite, eventually, openSignedIn } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+import { fill, OTHER_LOOKS, whenStill } from './steps';
 
 const browserTest = browserSuite('booking detail');
 
@@ -57,7 +57,7 @@ browserTest(
   'a request opened from the day list is approved at once, and its actions follow the new status',
   { scenario: world([today({ id: 11, customer_name: 'Dimitris', status: 'pending' })]) },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Dimitris', 11);
     await button(page, en.booking.approve).waitFor();
     assert.equal(await button(page, en.booking.cancelBooking).count(), 0);
@@ -79,7 +79,7 @@ browserTest(
   'a confirmed booking is cancelled behind its question, and loses its actions',
   { scenario: world([today({ id: 12, customer_name: 'Eleni' })]) },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Eleni', 12);
     await button(page, en.booking.cancelBooking).click();
     const dialog = page.getByRole('alertdialog');
@@ -102,7 +102,7 @@ browserTest(
   'seated, then taken back: a toast each time',
   { scenario: world([today({ id: 13, customer_name: 'Fotis' })]) },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Fotis', 13);
     const seated = page
       .getByRole('radiogroup', { name: en.booking.attendance })
@@ -124,7 +124,7 @@ browserTest(
   'two tables assigned at a venue that seats by table show on the card',
   { scenario: world([today({ id: 14, customer_name: 'Georgia', number_of_guests: 6 })]) },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Georgia', 14);
     await button(page, en.assign.action).click();
     await tile(page, 'T1').waitFor();
@@ -157,7 +157,7 @@ browserTest(
     ]),
   },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Haris', 15);
     await button(page, en.assign.action).click();
     await page.getByRole('radio', { name: new RegExp(`^${en.assign.scope.all},`) }).click();
@@ -184,7 +184,7 @@ browserTest(
   'a table released goes back to needing one',
   { scenario: world([today({ id: 17, customer_name: 'Kostas', table_ids: [51] })]) },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openBooking(page, 'Kostas', 17);
     await button(page, en.assign.release).click();
     const dialog = page.getByRole('alertdialog');
@@ -218,7 +218,7 @@ for (const look of OTHER_LOOKS) {
     },
     async ({ page, shot }) => {
       const { t } = look;
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await openBooking(page, 'Lena', 18, t);
       await button(page, `${t.booking.callGuest} +30 210 1234567`).waitFor();
       await page.getByText('Window seat').waitFor();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { en } from '../i18n/en';
-import { browserSuite, eventually } from './harness';
+import { browserSuite, eventually, openSignedIn } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, signIn, tab } from './steps';
+import { fill, tab } from './steps';
 
 const browserTest = browserSuite('day screen');
 
@@ -30,7 +30,7 @@ browserTest(
     ]),
   },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     const heads = page.getByRole('heading', { name: /·/ });
     await page.getByRole('heading', { name: `${en.home.needsTable}, ${counts(1, 3)}` }).waitFor();
     await shot('day');
@@ -65,7 +65,7 @@ browserTest(
     scenario: world([today({ time: '20:00', customer_name: 'Dimitris', status: 'pending' })]),
   },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await tab(page, `${en.tabs.pending}, 1`).waitFor();
     const approve = page.getByRole('button', { name: en.booking.approveBooking, exact: true });
     await approve.click();
@@ -92,7 +92,7 @@ browserTest(
     ]),
   },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await page.getByRole('heading', { name: `21:00, ${counts(1, 2)}` }).waitFor();
     await page.getByRole('radio', { name: en.tables.viewTables, exact: true }).click();
 

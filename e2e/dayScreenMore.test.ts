@@ -14,9 +14,9 @@ import { enUS } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, type LoggedRequest } from './harness';
+import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
 import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+import { fill, OTHER_LOOKS, whenStill } from './steps';
 
 const browserTest = browserSuite('day screen more');
 
@@ -109,7 +109,7 @@ browserTest(
   },
   async ({ page, shot, service }) => {
     const everyone = ['Anna', 'Ben', 'Dimitris', 'Eleni'];
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await page.getByText(`${bookingsText(4)} · ${guestsText(8)}`, { exact: true }).waitFor();
 
     await page.getByRole('button', { name: en.rail.filters, exact: true }).click();
@@ -222,7 +222,7 @@ browserTest(
       assert.equal(await tile(page, day).getAttribute('aria-checked'), 'true');
     };
 
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await showsDay(today, en.home.today);
     // The strip's counts come from the month summaries, which may arrive after the list.
     await eventually(async () =>
@@ -296,7 +296,7 @@ browserTest(
     scenario: world([booking(0, { customer_name: 'Anna' }), booking(1, { customer_name: 'Ben' })]),
   },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Anna').waitFor();
     assert.equal(await drawnOpacity(card(page, 'Anna')), 1);
     await service.fault({ method: 'GET', path: '/bookings', delay_ms: 2_000 });
@@ -318,7 +318,7 @@ browserTest(
   { scenario: world([booking(-1, { customer_name: 'Yannis' })]) },
   async ({ page, shot }) => {
     const yesterday = dayFrom(-1);
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await tile(page, yesterday).click();
     await title(page, dayLabel(yesterday)).waitFor();
     await card(page, 'Yannis').waitFor();
@@ -362,7 +362,7 @@ browserTest(
       (await dayListRequests(service.requests()))
         .filter((query) => query.get('date') === dayKey(dayFrom(0)))
         .map((query) => query.get('page'));
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
 
     // Right after opening, without a scroll: page 2 follows page 1 on its own, and the bookings
     // without a table, one from each page, already head the list, out of their hours.
@@ -412,7 +412,7 @@ browserTest(
   { scenario: world([booking(0, { customer_name: 'Anna' })]) },
   async ({ page, shot, service }) => {
     await service.fault({ method: 'GET', path: '/bookings', status: 500, times: 100 });
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     // Four attempts with their pauses in between before the error state shows.
     await page.getByText(en.common.loadFailed, { exact: true }).waitFor({ timeout: 30_000 });
     await shot('error');
@@ -443,7 +443,7 @@ browserTest(
       delay_ms: 1_000,
       times: 100,
     });
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await page.context().setOffline(true);
     await page.getByText(en.errors.offline, { exact: true }).waitFor();
     await shot('offline');
@@ -480,7 +480,7 @@ for (const look of OTHER_LOOKS) {
     `the day screen, its sheets and the table view in ${look.name}`,
     { scenario: fullDay, colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await title(page, t.home.today).waitFor();
       await page
         .getByRole('heading', { name: `${t.home.needsTable}, ${counts(1, 3, t)}` })

@@ -5,9 +5,9 @@ import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite } from './harness';
+import { browserSuite, openSignedIn } from './harness';
 import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+import { fill, OTHER_LOOKS, whenStill } from './steps';
 
 const browserTest = browserSuite('day states');
 
@@ -36,7 +36,7 @@ for (const look of [LIGHT, ...OTHER_LOOKS]) {
     `${look.name}: a day picked offline that was never loaded shows its own offline state`,
     { scenario: twoDays, colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await card(page, 'Anna').waitFor();
       await page.getByText(oneBooking(2, t), { exact: true }).waitFor();
 
@@ -71,7 +71,7 @@ browserTest(
   'a day picked while the service fails shows its own error once the attempts end; Retry loads it',
   { scenario: twoDays },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Anna').waitFor();
 
     // Every request for a day's list loses its connection, as with the service down (stopping it
@@ -100,7 +100,7 @@ browserTest(
   'a refresh that fails keeps the day on show with a quiet Retry',
   { scenario: twoDays },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Anna').waitFor();
 
     // Coming back to the tab refreshes the day; every attempt of it fails.
@@ -126,7 +126,7 @@ for (const look of [LIGHT, ...OTHER_LOOKS]) {
     `${look.name}: filters that match none of the day's bookings say so, with a way to clear them`,
     { scenario: twoDays, colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await card(page, 'Anna').waitFor();
       await page.getByRole('button', { name: t.rail.filters, exact: true }).click();
       await whenStill(title(page, t.filters.title));

@@ -1,13 +1,15 @@
-// What every browser test file shares: the booking service the build was made for, one Chromium
-// per file, a fresh browser context per test on a freshly reset service, and screenshots.
-// `e2e/run.mjs` starts the service, builds and serves the app and passes the addresses here.
+// What every browser test file shares: its worker's booking service, one Chromium per file, a
+// fresh browser context per test on a freshly reset service, and screenshots. `e2e/run.mjs`
+// starts the services, builds and serves the app and passes the addresses here.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { en, type MessageTable } from '../i18n/en';
 import { AccessibilityLog } from './axe';
 import { launchChromium } from './launch';
+import { selectedTab } from './steps';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -26,6 +28,8 @@ function required(value: string | undefined): string {
 
 const settings = {
   webUrl: required(process.env.E2E_WEB_URL),
+  /** The address compiled into the build, which this file's worker answers for. */
+  apiUrl: required(process.env.E2E_API_URL),
   serviceUrl: required(process.env.E2E_SERVICE_URL),
   harnessUrl: required(process.env.E2E_HARNESS_URL),
   chromium: required(process.env.E2E_CHROMIUM),
@@ -79,6 +83,11 @@ class Service {
     await ask(`${settings.harnessUrl}/service/start`, 'POST');
   }
 
+  /** Forgets the requests logged so far. */
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', '/requests');
+  }
+
   private async control(method: string, path: string, body?: unknown): Promise<unknown> {
     const text = await ask(`${settings.serviceUrl}/__control${path}`, method, body);
     return text === '' ? null : (JSON.parse(text) as unknown);
@@ -115,6 +124,69 @@ export interface CaseOptions {
   viewport?: { width: number; height: number };
 }
 
+/**
+ * Sends what the page asks of the build's address to this worker's service instead. The browser
+ * still sees the address it was built for (its policy, its origin checks); the request itself,
+ * and whatever the network does to it, is real.
+ */
+async function forwardToWorkerService(context: BrowserContext): Promise<void> {
+  const built = new URL(settings.apiUrl).origin;
+  await context.route(
+    (url) => url.origin === built,
+    (route) => route.continue({ url: route.request().url().replace(built, settings.serviceUrl) }),
+  );
+}
+
+/** What the app keeps once a manager has signed in: a stored store's shape. */
+const stored = (state: object) => JSON.stringify({ state, version: 0 });
+
+/** An address of the app's origin that only serves a blank page, to reach its storage from. */
+const BLANK_PATH = '/__e2e-blank';
+
+/**
+ * Opens the app at "/home" already signed in as `email`, as a manager who signed in earlier
+ * finds it: the sign-in the app stores (the token and profile in the tab's session storage, the
+ * venues in local storage) is put in place first. The service's log then starts empty, as if the
+ * sign-in had happened before the test. Signing in through the form is the sign-in tests' job.
+ */
+export async function openSignedIn(
+  page: Page,
+  email: string,
+  password: string,
+  t: MessageTable = en,
+): Promise<void> {
+  const answer = await fetch(`${settings.serviceUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, password, device_name: 'browser test' }),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`Signing in ${email} answered ${answer.status}: ${text}`);
+  const { token, user } = JSON.parse(text) as {
+    token: string;
+    user: { restaurants: { id: number }[] };
+  };
+  await new Service().clearRequests();
+
+  await page.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(BLANK_PATH);
+  await page.evaluate(
+    ([auth, venues]) => {
+      sessionStorage.setItem('korvan-auth', auth);
+      localStorage.setItem('korvan-restaurant', venues);
+    },
+    [
+      stored({ token, user }),
+      stored({ restaurants: user.restaurants, selectedId: user.restaurants[0]?.id ?? null }),
+    ] as const,
+  );
+  await page.unroute(`**${BLANK_PATH}`);
+  await page.goto('/home');
+  await selectedTab(page, t.tabs.bookings).waitFor();
+}
+
 /** The phone window every case opens in unless it asks for another. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -147,7 +219,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * Registers the file's set-up (a browser up before its first test, closed after its last) and
- * gives the function that declares its tests. Files run one at a time: they share the service.
+ * gives the function that declares its tests. A worker runs one file at a time: they share its
+ * service.
  */
 export function browserSuite(suiteName: string) {
   const service = new Service();
@@ -178,6 +251,7 @@ export function browserSuite(suiteName: string) {
         colorScheme: options.colorScheme ?? 'light',
       });
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+      await forwardToWorkerService(context);
       const page = await context.newPage();
       const prefix = `${slug(suiteName)}-${slug(name)}`;
       let step = 0;

@@ -4,9 +4,15 @@ import { addDays, format, startOfToday } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, PHONE_VIEWPORT, type LoggedRequest } from './harness';
+import {
+  browserSuite,
+  eventually,
+  openSignedIn,
+  PHONE_VIEWPORT,
+  type LoggedRequest,
+} from './harness';
 import { CORNER, HARBOUR, harbourBooking, MANAGER, PASSWORD, world } from './scenarios';
-import { OTHER_LOOKS, signIn, tab, whenStill } from './steps';
+import { OTHER_LOOKS, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('host stand');
 
@@ -74,7 +80,7 @@ for (const size of [HOST_STAND, SMALL_LAPTOP]) {
     `${at}: a booking opens beside the day list; a reload keeps it and Back closes it`,
     { scenario: evening, viewport: size },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD);
+      await openSignedIn(page, MANAGER, PASSWORD);
       // The navigation stands at the left; the table-seating venue's floor beside the list.
       await page.getByTestId('day-tables').filter({ visible: true }).waitFor();
       await card(listPane(page), 'Anna').waitFor();
@@ -111,7 +117,7 @@ for (const size of [HOST_STAND, SMALL_LAPTOP]) {
     `${at}: a request opens beside the Pending list; a reload keeps it and Back closes it`,
     { scenario: evening, viewport: size },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD);
+      await openSignedIn(page, MANAGER, PASSWORD);
       await tab(page, new RegExp(`^${en.tabs.pending}`)).click();
       await page.waitForURL('**/pending');
       await page.getByText(en.pending.chooseRequest).filter({ visible: true }).waitFor();
@@ -139,7 +145,7 @@ browserTest(
   'a venue that seats without tables shows the day summary beside the list',
   { scenario: evening, viewport: HOST_STAND },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await page
       .getByRole('button', { name: `${HARBOUR.name.en}. ${en.venue.switch}` })
       .first()
@@ -168,7 +174,7 @@ browserTest(
   'the evening by keyboard: days by arrows and "t", cards by up and down, Enter and Escape',
   { scenario: evening, viewport: HOST_STAND },
   async ({ page, service, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(listPane(page), 'Anna').waitFor();
 
     await page.keyboard.press('ArrowRight');
@@ -219,7 +225,7 @@ browserTest(
   'Tab reaches the controls with a ring, also on text fields; the pointer leaves none',
   { scenario: evening, viewport: HOST_STAND },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(listPane(page), 'Anna').waitFor();
     await card(listPane(page), 'Anna').click();
     await page.waitForURL('**/home/booking/21');
@@ -252,7 +258,7 @@ browserTest(
   'the layout follows the window across the width, keeping the open booking and the day',
   { scenario: evening, viewport: HOST_STAND },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await page.keyboard.press('ArrowRight');
     await card(listPane(page), 'Chloe').click();
     await page.waitForURL('**/home/booking/23');
@@ -288,7 +294,7 @@ for (const look of OTHER_LOOKS) {
       { scenario: evening, viewport: size, locale: look.locale, colorScheme: look.colorScheme },
       async ({ page, shot }) => {
         const t = look.t;
-        await signIn(page, MANAGER, PASSWORD, t);
+        await openSignedIn(page, MANAGER, PASSWORD, t);
         await card(listPane(page), 'Anna').click();
         await page.waitForURL('**/home/booking/21');
         await detailHeading(page, t).waitFor();

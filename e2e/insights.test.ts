@@ -12,9 +12,9 @@ import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, type LoggedRequest } from './harness';
+import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, selectedTab, signIn, tab, whenStill } from './steps';
+import { fill, OTHER_LOOKS, selectedTab, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('insights');
 
@@ -74,7 +74,7 @@ browserTest(
   'approving a request while Insights is open refetches both months; paging back and forth',
   { scenario },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openInsights(page, en);
     await monthHeading(page, monthLabel(0, enUS)).waitFor();
     await figuresShown(page, en);
@@ -144,7 +144,7 @@ browserTest(
   { scenario },
   async ({ page, shot, service }) => {
     await service.fault({ method: 'GET', path: '/statistics', status: 500, times: 8 });
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openInsights(page, en);
     const retry = page.getByRole('button', { name: en.common.retry, exact: true });
     await retry.waitFor({ timeout: 30_000 });
@@ -167,7 +167,7 @@ for (const look of OTHER_LOOKS) {
     `Insights in ${look.name}: this month, last month and an empty month`,
     { scenario, colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await openInsights(page, t);
       await monthHeading(page, monthLabel(0, dates)).waitFor();
       await figuresShown(page, t);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { en } from '../i18n/en';
-import { browserSuite, eventually } from './harness';
+import { browserSuite, eventually, openSignedIn } from './harness';
 import { MANAGER, PASSWORD, world } from './scenarios';
-import { emailField, loginButton, selectedTab, signIn } from './steps';
+import { emailField, loginButton, selectedTab } from './steps';
 
 const browserTest = browserSuite('navigation');
 
@@ -24,7 +24,7 @@ browserTest(
   'a reload keeps the sign-in',
   { scenario: world() },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await shot('signed in');
     const before = (await service.requests()).length;
 

@@ -5,9 +5,9 @@ import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, type LoggedRequest } from './harness';
+import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
 import { bookingFormWorld, MANAGER, PASSWORD, SECTIONS } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+import { fill, OTHER_LOOKS, whenStill } from './steps';
 
 const browserTest = browserSuite('new booking');
 
@@ -42,7 +42,7 @@ browserTest(
   'a booking taken for tomorrow shows on that day, with the toast',
   { scenario: bookingFormWorld() },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await stripTile(page, tomorrow).click();
     // The options take a moment, so the placeholder can be seen.
     await service.fault({ method: 'GET', path: '/booking-options', delay_ms: 1_500 });
@@ -94,7 +94,7 @@ browserTest(
   'a double tap on "Create Booking" takes one booking',
   { scenario: bookingFormWorld() },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await stripTile(page, tomorrow).click();
     await openForm(page);
     await hourTile(page, '13', 1).click();
@@ -116,7 +116,7 @@ browserTest(
   "the service's refusal keeps every field as typed, and the booking goes through after",
   { scenario: bookingFormWorld() },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await stripTile(page, tomorrow).click();
     await openForm(page);
     await hourTile(page, '12', 2).click();
@@ -176,7 +176,7 @@ for (const look of OTHER_LOOKS) {
     `the new-booking form in ${look.name}: its messages and a choice`,
     { scenario: bookingFormWorld(), colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await openForm(page, t);
       await submit(page, t).click();
       await page.getByText(t.create.nameRequired, { exact: true }).waitFor();

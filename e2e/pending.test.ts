@@ -5,9 +5,9 @@ import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually } from './harness';
+import { browserSuite, eventually, openSignedIn } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, tab, whenStill } from './steps';
+import { fill, OTHER_LOOKS, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('pending');
 
@@ -51,7 +51,7 @@ browserTest(
   'approving the only request of a day takes its day away; the last one leaves the all-clear',
   { scenario: world(pendingRequests(HARBOUR.id, 2)) },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openPending(page, en);
     const tomorrow = dayHead(page, dayName(1, en, enUS), 1, 2, en);
     const later = dayHead(page, dayName(2, en, enUS), 1, 2, en);
@@ -98,7 +98,7 @@ for (const look of [LIGHT, ...OTHER_LOOKS]) {
       locale: look.locale,
     },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await openPending(page, t);
       await dayHead(page, dayName(1, t, dates), 1, 2, t).waitFor();
       const offer = page.getByRole('button', {
@@ -130,7 +130,7 @@ browserTest(
   'offline on its first showing: the offline state; Retry loads the requests once the service answers',
   { scenario: world(pendingRequests(HARBOUR.id, 1)) },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await page.context().setOffline(true);
     await openPending(page, en);
     const offline = page.getByText(en.errors.offline, { exact: true });

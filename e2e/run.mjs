@@ -1,84 +1,124 @@
-// `npm run e2e`: the browser tests, end to end. Finds Chromium, starts the local booking service
-// with its control interface, builds the web app against it, serves the build, runs
-// e2e/*.test.ts one file at a time and stops everything it started, also when interrupted.
-// Arguments, when given, are the test files to run.
+// `npm run e2e`: the browser tests, end to end. Finds Chromium, builds the web app (unless given a
+// build with `--build DIR`), serves it, starts a few workers, each with a local booking service of
+// its own, and runs e2e/*.test.ts on them side by side, one file per worker at a time. Stops
+// everything it started, also when interrupted. Other arguments are the test files to run.
+//
+// E2E_WORKERS sets how many workers run; by default a quarter of the cores, at least two.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
+import { freePort } from '../scripts/freePort.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { startService } from '../scripts/start-service.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildForBrowserTests, E2E_API_URL, E2E_BUILD_DIR } from './build.mjs';
 import { findChromium } from './chromium.mjs';
-import { freePort } from '../scripts/freePort.mjs';
 
 const ARTIFACTS = 'e2e/artifacts';
-// While it is free the service takes the same port every run, and the build the same address,
-// so the bundler's cache for that address is found warm; a run on another port builds with a
-// cache it removes afterwards.
-const PREFERRED_PORT = 8797;
-const SHARED_CACHE = 'node_modules/.cache/e2e-tmp';
 const DEMO_PASSWORD = 'demo1234';
 
 const say = (text) => process.stdout.write(`${text}\n`);
-const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 
 const serviceOn = (port) =>
   startService({ port, control: true, env: { DEMO_PASSWORD, ALLOWED_ORIGINS: '' } });
 
-let service = null;
-let servicePort = null;
-let web = null;
-let harness = null;
-let tests = null;
-const leftovers = [];
+/** Everything the run started, for stopping it whatever happens. */
+const running = { web: null, workers: [], tests: new Set() };
 let interrupted = false;
 
-/** Stops and starts the service for the tests, so a test can meet a refused connection. */
-function harnessControl() {
-  const server = createHttpServer((request, response) => {
-    const act = async () => {
-      if (request.method !== 'POST') return false;
-      if (request.url === '/service/stop') {
-        const running = service;
-        service = null;
-        await running?.stop();
-        return true;
-      }
-      if (request.url === '/service/start') {
-        service ??= await serviceOn(servicePort);
-        return true;
-      }
-      return false;
-    };
-    act().then(
-      (known) => response.writeHead(known ? 204 : 404).end(),
-      (failure) => response.writeHead(500).end(String(failure?.message ?? failure)),
-    );
-  });
-  return new Promise((resolve) => {
+/**
+ * One worker: a booking service on a port of its own, and a switch that stops and starts it, so
+ * a test can meet a refused connection without disturbing the other workers.
+ */
+async function startWorker(index) {
+  const port = await freePort();
+  const worker = { index, port, service: await serviceOn(port), control: null };
+  worker.control = await new Promise((resolve) => {
+    const server = createHttpServer((request, response) => {
+      const act = async () => {
+        if (request.method !== 'POST') return false;
+        if (request.url === '/service/stop') {
+          const service = worker.service;
+          worker.service = null;
+          await service?.stop();
+          return true;
+        }
+        if (request.url === '/service/start') {
+          worker.service ??= await serviceOn(worker.port);
+          return true;
+        }
+        return false;
+      };
+      act().then(
+        (known) => response.writeHead(known ? 204 : 404).end(),
+        (failure) => response.writeHead(500).end(String(failure?.message ?? failure)),
+      );
+    });
     server.listen(0, '127.0.0.1', () => resolve(server));
   });
+  return worker;
 }
 
-function testFiles() {
-  const given = process.argv.slice(2);
-  if (given.length > 0) return given;
-  return readdirSync('e2e')
-    .filter((file) => file.endsWith('.test.ts'))
-    .sort()
-    .map((file) => join('e2e', file));
+/** The files to run, the largest first: they take longest, and finish before the small ones. */
+function testFiles(given) {
+  const files =
+    given.length > 0
+      ? given
+      : readdirSync('e2e')
+          .filter((file) => file.endsWith('.test.ts'))
+          .map((file) => join('e2e', file));
+  return files
+    .map((file) => ({ file, size: statSync(file).size }))
+    .sort((a, b) => b.size - a.size || (a.file < b.file ? -1 : 1))
+    .map(({ file }) => file);
 }
 
 /**
- * Ends the test runner with everything it started (browsers above all): its whole process group,
- * which can outlive the runner itself when a test file was cut short.
+ * Runs one file on `worker` with Node's test runner, its output kept until it ends so that each
+ * file's lines stay together.
  */
-function stopTests() {
-  if (!tests?.pid) return;
+function runFile(file, worker, shared) {
+  const started = Date.now();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-reporter=spec', file],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // A group of its own, so that stopping it reaches the browser it started.
+      detached: true,
+      env: {
+        ...process.env,
+        ...shared,
+        E2E_SERVICE_URL: `http://127.0.0.1:${worker.port}`,
+        E2E_HARNESS_URL: `http://127.0.0.1:${worker.control.address().port}`,
+      },
+    },
+  );
+  running.tests.add(child);
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.once('close', (code, signal) => {
+      running.tests.delete(child);
+      resolve({
+        file,
+        passed: code === 0 && !signal,
+        seconds: seconds(started),
+        output: Buffer.concat(output).toString('utf8'),
+      });
+    });
+  });
+}
+
+function stopGroup(child) {
   try {
-    process.kill(-tests.pid, 'SIGTERM');
+    process.kill(-child.pid, 'SIGTERM');
   } catch {
     // Already gone.
   }
@@ -88,15 +128,19 @@ const closeServer = (server) =>
   new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
 
 async function stopAll() {
-  stopTests();
-  tests = null;
-  const running = service;
-  service = null;
-  await running?.stop();
-  await Promise.all([closeServer(web?.server), closeServer(harness)]);
-  web = null;
-  harness = null;
-  for (const path of leftovers.splice(0)) rmSync(path, { recursive: true, force: true });
+  for (const child of running.tests) stopGroup(child);
+  running.tests.clear();
+  const workers = running.workers.splice(0);
+  await Promise.all(
+    workers.map(async (worker) => {
+      const service = worker.service;
+      worker.service = null;
+      await service?.stop();
+      await closeServer(worker.control);
+    }),
+  );
+  await closeServer(running.web?.server);
+  running.web = null;
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -107,56 +151,70 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+function workerCount(files) {
+  const asked = Number(process.env.E2E_WORKERS);
+  const count =
+    Number.isInteger(asked) && asked > 0 ? asked : Math.max(2, availableParallelism() >> 2);
+  return Math.min(count, files.length);
+}
+
 async function main() {
   const started = Date.now();
+  const { values, positionals } = parseArgs({
+    options: { build: { type: 'string' } },
+    allowPositionals: true,
+  });
+  const files = testFiles(positionals);
   const chromium = findChromium(say);
 
-  try {
-    service = await serviceOn(PREFERRED_PORT);
-  } catch {
-    service = await serviceOn(await freePort());
+  let folder = values.build;
+  if (!folder) {
+    say(`Building the web app for the browser tests…`);
+    const building = Date.now();
+    buildForBrowserTests();
+    folder = E2E_BUILD_DIR;
+    say(`Built in ${seconds(building)} s.`);
   }
-  servicePort = Number(new URL(service.url).port);
-  const folder = `dist/e2e-${servicePort}`;
-  const cache = servicePort === PREFERRED_PORT ? SHARED_CACHE : `${SHARED_CACHE}-${servicePort}`;
-  leftovers.push(folder, ...(cache === SHARED_CACHE ? [] : [cache]));
-
-  say(`Building the web app against ${service.url}…`);
-  const building = Date.now();
-  buildWeb({ apiUrl: service.url, folder, cache });
-  say(`Built in ${seconds(building)}.`);
 
   rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
-  web = await serveWeb(folder, { port: 0 });
-  harness = await harnessControl();
+  running.web = await serveWeb(folder, { port: 0 });
+  const count = workerCount(files);
+  running.workers.push(
+    ...(await Promise.all(Array.from({ length: count }, (_, index) => startWorker(index)))),
+  );
+  say(`${files.length} files on ${count} workers, each with a booking service of its own.`);
 
-  const running = Date.now();
-  tests = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles()],
-    {
-      stdio: 'inherit',
-      // A group of its own, so that stopping it reaches every process it started.
-      detached: true,
-      env: {
-        ...process.env,
-        E2E_WEB_URL: web.url,
-        E2E_SERVICE_URL: service.url,
-        E2E_HARNESS_URL: `http://127.0.0.1:${harness.address().port}`,
-        E2E_DEMO_PASSWORD: DEMO_PASSWORD,
-        E2E_CHROMIUM: chromium,
-      },
-    },
+  const shared = {
+    E2E_WEB_URL: running.web.url,
+    E2E_API_URL,
+    E2E_DEMO_PASSWORD: DEMO_PASSWORD,
+    E2E_CHROMIUM: chromium,
+  };
+  const queue = [...files];
+  const results = [];
+  await Promise.all(
+    running.workers.map(async (worker) => {
+      for (let file = queue.shift(); file && !interrupted; file = queue.shift()) {
+        const result = await runFile(file, worker, shared);
+        if (interrupted) return;
+        process.stdout.write(`\n── ${file} (${result.seconds} s)\n${result.output}`);
+        results.push(result);
+      }
+    }),
   );
-  const code = await new Promise((resolve) => {
-    tests.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
-  });
   if (interrupted) return 130;
+
+  const failed = results.filter((result) => !result.passed);
+  say('');
+  for (const { file, seconds: took, passed } of results) {
+    say(`${passed ? 'pass' : 'FAIL'}  ${took.padStart(6)} s  ${file}`);
+  }
   say(
-    `Tests took ${seconds(running)}, the whole run ${seconds(started)}; screenshots in ${ARTIFACTS}/.`,
+    `${results.length - failed.length} of ${results.length} files passed in ${seconds(started)} s; ` +
+      `screenshots in ${ARTIFACTS}/.`,
   );
-  return code;
+  return failed.length === 0 ? 0 : 1;
 }
 
 let exitCode = 1;

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { browserSuite, eventually } from './harness';
+import { browserSuite, eventually, openSignedIn } from './harness';
 import { MANAGER, PASSWORD, world } from './scenarios';
-import { signIn } from './steps';
 
 const browserTest = browserSuite('security');
 
@@ -21,7 +20,7 @@ browserTest(
     const violations = () =>
       page.evaluate(() => Reflect.get(window, 'policyViolations') as string[]);
 
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await shot('signed in');
     assert.deepEqual(await violations(), []);
     const answer = await page.request.get('/home');

@@ -4,9 +4,9 @@ import { addDays, format, startOfToday } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, type LoggedRequest } from './harness';
+import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
 import { CORNER, harbourBooking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+import { fill, OTHER_LOOKS, whenStill } from './steps';
 
 const browserTest = browserSuite('service');
 
@@ -86,7 +86,7 @@ browserTest(
   'a guest booked tomorrow is found without her accents, opens, and Back returns to the matches',
   { scenario: evening },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Anna').waitFor();
     const field = await openSearch(page);
     await page.getByText(en.search.hint).waitFor();
@@ -128,7 +128,7 @@ browserTest(
   'nobody found says so, and a booking reference finds its guest',
   { scenario: evening },
   async ({ page }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Anna').waitFor();
     const field = await openSearch(page);
     await field.fill('zzz');
@@ -146,7 +146,7 @@ browserTest(
   { scenario: evening },
   async ({ page, shot }) => {
     await clockAt(page, SERVICE_TIME);
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Anna').waitFor();
     await card(page, 'Anna').getByText(lateMark(en, 130)).waitFor();
     await card(page, 'Ben').getByText(lateMark(en, 70)).waitFor();
@@ -193,7 +193,7 @@ browserTest(
   { scenario: evening },
   async ({ page, service }) => {
     await clockAt(page, BEFORE_SERVICE);
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await card(page, 'Dora').waitFor();
     await page.getByText(en.freshness.justNow).waitFor();
     await whenStill(card(page, 'Dora'));
@@ -243,7 +243,7 @@ for (const look of OTHER_LOOKS) {
     async ({ page, shot }) => {
       const t = look.t;
       await clockAt(page, SERVICE_TIME);
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await card(listPane(page), 'Anna').getByText(lateMark(t, 130)).waitFor();
       await latePill(page, t, 2).waitFor();
       await shot('the late at the host stand');
@@ -271,7 +271,7 @@ for (const look of OTHER_LOOKS) {
     async ({ page, shot }) => {
       const t = look.t;
       await clockAt(page, SERVICE_TIME);
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await card(page, 'Anna').getByText(lateMark(t, 130)).waitFor();
       await page.getByText(t.freshness.justNow).waitFor();
       await shot('the late and the freshness');

@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually } from './harness';
+import { browserSuite, eventually, openSignedIn } from './harness';
 import { MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, selectedTab, signIn, tab, whenStill } from './steps';
+import { fill, OTHER_LOOKS, selectedTab, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('settings');
 
@@ -57,7 +57,7 @@ for (const look of [LIGHT, ...OTHER_LOOKS]) {
     `${look.name}: the settings, their sheets and their questions`,
     { scenario: world(), colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD, t);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
       await openSettings(page, t);
       await page.getByText('Eva Manager', { exact: true }).waitFor();
       await page.getByText(MANAGER, { exact: true }).waitFor();
@@ -116,7 +116,7 @@ browserTest(
   'switching to Ελληνικά renames the tabs at once, and a reload keeps it',
   { scenario: world() },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openSettings(page);
     await row(page, en.settings.language).click();
     await whenStill(heading(page, en.settings.language));
@@ -149,7 +149,7 @@ browserTest(
   'choosing Dark turns the app dark at once, and a reload keeps it',
   { scenario: world() },
   async ({ page, shot }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openSettings(page);
     const light = await titleColour(page);
     await row(page, en.settings.appearance).click();
@@ -173,7 +173,7 @@ browserTest(
   'a wrong password is refused and keeps the sign-in; the right one schedules the deletion',
   { scenario: world() },
   async ({ page, shot, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openSettings(page);
 
     await button(page, en.settings.deleteAccount).click();
@@ -221,7 +221,7 @@ browserTest(
   'signing out with the service out of reach still ends on the sign-in screen',
   { scenario: world() },
   async ({ page, service }) => {
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     await openSettings(page);
     await service.stop();
     await button(page, en.settings.logout).click();

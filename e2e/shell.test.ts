@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { en } from '../i18n/en';
-import { browserSuite } from './harness';
+import { browserSuite, openSignedIn } from './harness';
 import { CORNER, HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
-import { loginButton, selectedTab, signIn, tab, whenStill } from './steps';
+import { loginButton, selectedTab, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('shell');
 
@@ -23,7 +23,7 @@ for (const { pending, label, shows } of badges) {
     `the Pending badge shows ${shows} for ${pending} requests this week`,
     { scenario: world([...pendingRequests(HARBOUR.id, pending), ...notCounted]) },
     async ({ page, shot }) => {
-      await signIn(page, MANAGER, PASSWORD);
+      await openSignedIn(page, MANAGER, PASSWORD);
       const pendingTab = tab(page, label);
       await pendingTab.waitFor();
       // The badge is drawn for the eye; its number is already in the tab's label.
@@ -47,7 +47,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await open('/login');
       await loginButton(page).waitFor();
       await shot('sign-in');
-      await signIn(page, MANAGER, PASSWORD);
+      await openSignedIn(page, MANAGER, PASSWORD);
       await tab(page, `${en.tabs.pending}, 3`).waitFor();
       await shot('bookings');
 

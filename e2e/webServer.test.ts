@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { cacheControlFor, encodingFor } from '../scripts/serve-web.mjs';
-import { browserSuite } from './harness';
+import { browserSuite, openSignedIn } from './harness';
 import { MANAGER, PASSWORD, world } from './scenarios';
-import { signIn } from './steps';
 
 const FOREVER = 'public, max-age=31536000, immutable';
 
@@ -40,7 +39,7 @@ browserTest(
   { scenario: world() },
   async ({ page }) => {
     const answers = new Map<string, Record<string, string>>();
-    await signIn(page, MANAGER, PASSWORD);
+    await openSignedIn(page, MANAGER, PASSWORD);
     // A fresh context's own fetches of the app, not the service's answers.
     const web = new URL(page.url()).origin;
     page.on('response', (response) => {

@@ -2,17 +2,18 @@
 import { exportApp } from './export.mjs';
 
 /**
- * Builds the app into `folder` against `apiUrl`, with the bundler's cache under `cache` (one per
- * set of EXPO_PUBLIC_ settings, so a build never carries the address of an earlier one).
+ * Builds the app into `folder` against `apiUrl`. The bundler's cache is the release exports' one,
+ * which keeps a folder per set of EXPO_PUBLIC_ settings, so a build never carries the address of
+ * an earlier one; `cache` moves it elsewhere.
  *
- * @param {{ apiUrl: string, folder: string, cache: string }} options
+ * @param {{ apiUrl: string, folder: string, cache?: string }} options
  */
 export function buildWeb({ apiUrl, folder, cache }) {
   exportApp({
     platform: 'web',
     outputDir: folder,
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
-    cacheRoot: cache,
+    ...(cache && { cacheRoot: cache }),
     quiet: true,
   });
 }
