@@ -137,17 +137,38 @@ async function forwardToWorkerService(context: BrowserContext): Promise<void> {
   );
 }
 
-/** What the app keeps once a manager has signed in: a stored store's shape. */
-const stored = (state: object) => JSON.stringify({ state, version: 0 });
+/** The profile the service answers a sign-in with, as far as the stored sign-in needs it. */
+export interface SignedInUser {
+  restaurants: { id: number }[];
+}
+
+/** One persisted store's value, as the app writes it. */
+const persistedValue = (state: object) => JSON.stringify({ state, version: 0 });
+
+/**
+ * What the app stores once `user` has signed in with `token`: the sign-in in the tab's session
+ * storage, the venues with the first one picked in local storage.
+ */
+export function storedSignIn(token: string, user: SignedInUser) {
+  return {
+    session: { 'korvan-auth': persistedValue({ token, user }) },
+    local: {
+      'korvan-restaurant': persistedValue({
+        restaurants: user.restaurants,
+        selectedId: user.restaurants[0]?.id ?? null,
+      }),
+    },
+  };
+}
 
 /** An address of the app's origin that only serves a blank page, to reach its storage from. */
 const BLANK_PATH = '/__e2e-blank';
 
 /**
  * Opens the app at "/home" already signed in as `email`, as a manager who signed in earlier
- * finds it: the sign-in the app stores (the token and profile in the tab's session storage, the
- * venues in local storage) is put in place first. The service's log then starts empty, as if the
- * sign-in had happened before the test. Signing in through the form is the sign-in tests' job.
+ * finds it: what the app stores at a sign-in is put in place first. The service's log then
+ * starts empty, as if the sign-in had happened before the test. Signing in through the form is
+ * the sign-in tests' job.
  */
 export async function openSignedIn(
   page: Page,
@@ -162,10 +183,7 @@ export async function openSignedIn(
   });
   const text = await answer.text();
   if (!answer.ok) throw new Error(`Signing in ${email} answered ${answer.status}: ${text}`);
-  const { token, user } = JSON.parse(text) as {
-    token: string;
-    user: { restaurants: { id: number }[] };
-  };
+  const { token, user } = JSON.parse(text) as { token: string; user: SignedInUser };
   await new Service().clearRequests();
 
   await page.route(`**${BLANK_PATH}`, (route) =>
@@ -173,14 +191,15 @@ export async function openSignedIn(
   );
   await page.goto(BLANK_PATH);
   await page.evaluate(
-    ([auth, venues]) => {
-      sessionStorage.setItem('korvan-auth', auth);
-      localStorage.setItem('korvan-restaurant', venues);
+    (stored) => {
+      for (const [area, items] of [
+        [sessionStorage, stored.session],
+        [localStorage, stored.local],
+      ] as const) {
+        for (const [key, value] of Object.entries(items)) area.setItem(key, value);
+      }
     },
-    [
-      stored({ token, user }),
-      stored({ restaurants: user.restaurants, selectedId: user.restaurants[0]?.id ?? null }),
-    ] as const,
+    storedSignIn(token, user),
   );
   await page.unroute(`**${BLANK_PATH}`);
   await page.goto('/home');

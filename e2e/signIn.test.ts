@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { en } from '../i18n/en';
-import { browserSuite, DEMO_PASSWORD, eventually } from './harness';
+import {
+  browserSuite,
+  DEMO_PASSWORD,
+  eventually,
+  storedSignIn,
+  type SignedInUser,
+} from './harness';
 import { LEAVING, MANAGER, PASSWORD, STAFF, world } from './scenarios';
 import {
   emailField,
@@ -33,6 +39,27 @@ browserTest('the demo manager signs in and lands on Bookings', {}, async ({ page
   await tab(page, new RegExp(`^${en.tabs.pending}, \\d+$`)).waitFor();
   await shot('bookings');
 });
+
+browserTest(
+  'the form stores the sign-in exactly as the other browser tests put it in place',
+  { scenario: world() },
+  async ({ page, open }) => {
+    await open('/login');
+    await submitSignIn(page, MANAGER, PASSWORD);
+    await selectedTab(page, en.tabs.bookings).waitFor();
+    const left = await page.evaluate(() => ({
+      session: { ...sessionStorage },
+      local: { ...localStorage },
+    }));
+    const auth = JSON.parse(left.session['korvan-auth'] ?? '{}') as {
+      state?: { token: string; user: SignedInUser };
+    };
+    assert.ok(auth.state, 'the form stored no sign-in');
+    const expected = storedSignIn(auth.state.token, auth.state.user);
+    assert.deepEqual(left.session, expected.session);
+    assert.equal(left.local['korvan-restaurant'], expected.local['korvan-restaurant']);
+  },
+);
 
 browserTest(
   'a wrong password: the message under the password, the e-mail marked, no notice',

@@ -16,7 +16,7 @@ import { LOGO_BOX, strokedPath, WORDMARK_GLYPHS } from './wordmark.mjs';
 const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
 const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
 
-const RELEASE_CACHE = 'node_modules/.cache/export';
+export const RELEASE_CACHE = 'node_modules/.cache/export';
 
 /**
  * Metro drops the exports nothing imports (about a tenth of each bundle). Every export, and so the

@@ -1,0 +1,128 @@
+// `npm test`: every check, side by side. The type check, lint, jest and the Android project check
+// start at once, beside the web build; the browser tests start once that build is made, and the
+// Android release export after it, so that two bundlers never run at once; the bundle checks read
+// both builds. Each stage's output is held until it ends and then printed in one piece; the run
+// ends with a line per stage and fails when any stage did.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+
+import { E2E_BUILD_DIR } from '../e2e/build.mjs';
+
+const ANDROID_BUILD_DIR = 'dist/release-android';
+
+/** @type {{ name: string, command: string[], after?: string[], env?: Record<string, string> }[]} */
+const STAGES = [
+  { name: 'types', command: ['npm', 'run', '--silent', 'typecheck'] },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  { name: 'jest', command: ['npm', 'run', '--silent', 'unit'] },
+  { name: 'android project', command: ['npm', 'run', '--silent', 'android:check'] },
+  { name: 'web build', command: ['node', 'e2e/build.mjs'] },
+  {
+    name: 'android build',
+    after: ['web build'],
+    command: [
+      'node',
+      'scripts/export.mjs',
+      '--platform',
+      'android',
+      '--output-dir',
+      ANDROID_BUILD_DIR,
+    ],
+  },
+  {
+    name: 'browser',
+    after: ['web build'],
+    command: ['node', 'e2e/run.mjs', '--build', E2E_BUILD_DIR],
+  },
+  {
+    name: 'bundles',
+    after: ['web build', 'android build'],
+    command: ['npm', 'run', '--silent', 'size'],
+    env: { BUNDLE_WEB_DIR: E2E_BUILD_DIR, BUNDLE_ANDROID_DIR: ANDROID_BUILD_DIR },
+  },
+];
+
+const say = (text) => process.stdout.write(`${text}\n`);
+const started = Date.now();
+const children = new Set();
+
+/** Runs one stage's command, its output held together. */
+function run({ command: [program, ...args], env }) {
+  const child = spawn(program, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so that an interruption reaches everything it started.
+    detached: true,
+    env: { ...process.env, ...env },
+  });
+  children.add(child);
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.once('error', (failure) => {
+      output.push(Buffer.from(`${failure.message}\n`));
+    });
+    child.once('close', (code) => {
+      children.delete(child);
+      resolve({ passed: code === 0, output: Buffer.concat(output).toString('utf8') });
+    });
+  });
+}
+
+const results = new Map();
+const finished = new Map();
+
+function stage(definition) {
+  if (finished.has(definition.name)) return finished.get(definition.name);
+  const done = (async () => {
+    const needs = definition.after ?? [];
+    const before = await Promise.all(
+      needs.map((name) => stage(STAGES.find((other) => other.name === name))),
+    );
+    const since = Date.now();
+    const failedNeed = needs.find((_, index) => !before[index]);
+    let passed = false;
+    if (failedNeed) {
+      say(`\n── ${definition.name}: not run, ${failedNeed} failed`);
+    } else {
+      say(`… ${definition.name} started`);
+      const result = await run(definition);
+      passed = result.passed;
+      say(`\n── ${definition.name} (${passed ? 'pass' : 'FAIL'})\n${result.output.trimEnd()}`);
+    }
+    results.set(definition.name, { passed, seconds: (Date.now() - since) / 1000 });
+    return passed;
+  })();
+  finished.set(definition.name, done);
+  return done;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // Already gone.
+      }
+    }
+    process.exit(130);
+  });
+}
+
+rmSync(ANDROID_BUILD_DIR, { recursive: true, force: true });
+await Promise.all(STAGES.map(stage));
+rmSync(ANDROID_BUILD_DIR, { recursive: true, force: true });
+
+say('');
+const width = Math.max(...STAGES.map(({ name }) => name.length));
+for (const { name } of STAGES) {
+  const { passed, seconds } = results.get(name);
+  say(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(6)} s  ${passed ? 'pass' : 'FAIL'}`);
+}
+const allPassed = [...results.values()].every(({ passed }) => passed);
+say(
+  `${'npm test'.padEnd(width)}  ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s  ${allPassed ? 'pass' : 'FAIL'}`,
+);
+process.exit(allPassed ? 0 : 1);
