@@ -16,7 +16,7 @@ import type { Locator, Page } from 'playwright-core';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
 import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, whenStill } from './steps';
+import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
 
 const browserTest = browserSuite('day screen more');
 
@@ -362,7 +362,9 @@ browserTest(
       (await dayListRequests(service.requests()))
         .filter((query) => query.get('date') === dayKey(dayFrom(0)))
         .map((query) => query.get('page'));
-    await openSignedIn(page, MANAGER, PASSWORD);
+    // Through the form: this counts what the list asks for on its way in after a sign-in. A start
+    // from a stored sign-in asks for the day once more when the screen is first shown.
+    await signIn(page, MANAGER, PASSWORD);
 
     // Right after opening, without a scroll: page 2 follows page 1 on its own, and the bookings
     // without a table, one from each page, already head the list, out of their hours.
