@@ -57,10 +57,11 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],
-  // Half the cores, and a worker that has grown past its share is replaced between files: the
-  // whole run then fits beside the web build and the browser tests on an 8-core, 24 GB machine.
+  // Half the cores, and a worker that has grown past 600 MB is replaced between files (measured: 2 GB
+  // less at the peak for 3 s more on 15 cores), so the run fits beside the web build and the browser
+  // tests on an 8-core, 24 GB machine.
   maxWorkers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
-  workerIdleMemoryLimit: '1GB',
+  workerIdleMemoryLimit: '600MB',
   // The first render of the route table transforms the whole router; on a cold cache with every
   // core busy that alone can pass jest's default of 5 s. Jest takes this once for every project.
   testTimeout: 30_000,

@@ -5,6 +5,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { SIDE_BY_SIDE_WORKERS } from '../scripts/export.mjs';
 
 export const E2E_API_URL = 'http://127.0.0.1:8797';
 export const E2E_BUILD_DIR = 'dist/e2e';
@@ -13,7 +14,7 @@ export const E2E_BUILD_DIR = 'dist/e2e';
 export const e2eBuildEnv = (env = process.env) => ({ ...env, EXPO_PUBLIC_API_URL: E2E_API_URL });
 
 export function buildForBrowserTests(folder = E2E_BUILD_DIR) {
-  buildWeb({ apiUrl: E2E_API_URL, folder });
+  buildWeb({ apiUrl: E2E_API_URL, folder, maxWorkers: SIDE_BY_SIDE_WORKERS });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

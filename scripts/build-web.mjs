@@ -6,10 +6,11 @@ import { exportApp } from './export.mjs';
  * which keeps a folder per set of EXPO_PUBLIC_ settings, so a build never carries the address of
  * an earlier one; `cache` moves it elsewhere.
  *
- * @param {{ apiUrl: string, folder: string, cache?: string }} options
+ * @param {{ apiUrl: string, folder: string, cache?: string, maxWorkers?: number }} options
  */
-export function buildWeb({ apiUrl, folder, cache }) {
+export function buildWeb({ apiUrl, folder, cache, maxWorkers }) {
   exportApp({
+    maxWorkers,
     platform: 'web',
     outputDir: folder,
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildForBrowserTests, E2E_API_URL, e2eBuildEnv } from '../e2e/build.mjs';
-import { exportApp, RELEASE_CACHE, settingsCache } from './export.mjs';
+import { exportApp, RELEASE_CACHE, settingsCache, SIDE_BY_SIDE_WORKERS } from './export.mjs';
 
 const MB = 1_000_000;
 /** What the web page loads before it can draw (a chunk loaded later, such as the reporter, is not). */
@@ -39,7 +39,13 @@ before(() => {
   }
   if (!android) {
     android = join(scratch, 'android');
-    exportApp({ platform: 'android', outputDir: android, env: ANDROID_ENV, quiet: true });
+    exportApp({
+      platform: 'android',
+      outputDir: android,
+      env: ANDROID_ENV,
+      quiet: true,
+      maxWorkers: SIDE_BY_SIDE_WORKERS,
+    });
   }
 });
 

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -17,6 +18,13 @@ const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
 const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
 
 export const RELEASE_CACHE = 'node_modules/.cache/export';
+
+/**
+ * Bundler workers for the builds the checks make beside other work. Measured on 15 cores, a cold
+ * web build took as long with 4 workers as with all 14 and held 1.3 GB less at its peak: most of
+ * its time goes to the single-threaded tree shaking and minifying.
+ */
+export const SIDE_BY_SIDE_WORKERS = Math.max(2, availableParallelism() >> 2);
 
 /**
  * Metro drops the exports nothing imports (about a tenth of each bundle). Every export, and so the
@@ -123,7 +131,8 @@ function writePage(outputDir, env) {
  * `.env.local` cannot slip into a release.
  *
  * @param {{ platform: 'web' | 'android', outputDir: string, env?: NodeJS.ProcessEnv,
- *   cacheRoot?: string, quiet?: boolean }} options `quiet` keeps Expo's output unless it fails.
+ *   cacheRoot?: string, quiet?: boolean, maxWorkers?: number }} options `quiet` keeps Expo's
+ *   output unless it fails; `maxWorkers` caps the bundler's workers (all cores when absent).
  */
 export function exportApp({
   platform,
@@ -131,12 +140,20 @@ export function exportApp({
   env = process.env,
   cacheRoot = RELEASE_CACHE,
   quiet = false,
+  maxWorkers,
 }) {
   const cache = settingsCache(cacheRoot, env);
   mkdirSync(cache, { recursive: true });
   const result = spawnSync(
     'node_modules/.bin/expo',
-    ['export', '--platform', platform, '--output-dir', outputDir],
+    [
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []),
+    ],
     {
       encoding: 'utf8',
       stdio: quiet ? 'pipe' : 'inherit',
@@ -157,17 +174,22 @@ export function exportApp({
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   // Given twice, the later value wins, so `npm run export:web -- --output-dir …` moves the build.
   const { values } = parseArgs({
-    options: { platform: { type: 'string' }, 'output-dir': { type: 'string' } },
+    options: {
+      platform: { type: 'string' },
+      'output-dir': { type: 'string' },
+      'max-workers': { type: 'string' },
+    },
   });
   const { platform, 'output-dir': outputDir } = values;
+  const maxWorkers = values['max-workers'] ? Number(values['max-workers']) : undefined;
   if ((platform !== 'web' && platform !== 'android') || !outputDir) {
     process.stderr.write(
-      'Usage: node scripts/export.mjs --platform web|android --output-dir DIR\n',
+      'Usage: node scripts/export.mjs --platform web|android --output-dir DIR [--max-workers N]\n',
     );
     process.exit(2);
   }
   try {
-    exportApp({ platform, outputDir });
+    exportApp({ platform, outputDir, maxWorkers });
   } catch (failure) {
     process.stderr.write(`${failure.message}\n`);
     process.exit(1);

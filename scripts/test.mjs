@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { E2E_BUILD_DIR } from '../e2e/build.mjs';
+import { SIDE_BY_SIDE_WORKERS } from './export.mjs';
 
 const ANDROID_BUILD_DIR = 'dist/release-android';
 
@@ -28,6 +29,8 @@ const STAGES = [
       'android',
       '--output-dir',
       ANDROID_BUILD_DIR,
+      '--max-workers',
+      String(SIDE_BY_SIDE_WORKERS),
     ],
   },
   {
