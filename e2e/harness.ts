@@ -125,9 +125,9 @@ export interface CaseOptions {
 }
 
 /**
- * Sends what the page asks of the build's address to this worker's service instead. The browser
- * still sees the address it was built for (its policy, its origin checks); the request itself,
- * and whatever the network does to it, is real.
+ * Sends what the page asks of the build's address to this worker's service instead. The page
+ * still sees the address it was built for, so its policy applies as built; the request itself,
+ * and whatever the network does to it (a refused connection, a dropped answer), is real.
  */
 async function forwardToWorkerService(context: BrowserContext): Promise<void> {
   const built = new URL(settings.apiUrl).origin;
