@@ -3,7 +3,9 @@
 // its own, and runs e2e/*.test.ts on them side by side, one file per worker at a time. Stops
 // everything it started, also when interrupted. Other arguments are the test files to run.
 //
-// E2E_WORKERS sets how many workers run; by default a quarter of the cores, at least two.
+// E2E_WORKERS sets how many workers run; by default a third of the cores, at least two. On 15
+// cores, five took the browser tests beside the rest of `npm test` from 86 s (three) to 57 s,
+// with no more memory at the peak.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -154,7 +156,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 function workerCount(files) {
   const asked = Number(process.env.E2E_WORKERS);
   const count =
-    Number.isInteger(asked) && asked > 0 ? asked : Math.max(2, availableParallelism() >> 2);
+    Number.isInteger(asked) && asked > 0
+      ? asked
+      : Math.max(2, Math.floor(availableParallelism() / 3));
   return Math.min(count, files.length);
 }
 
