@@ -9,6 +9,7 @@ import { rmSync } from 'node:fs';
 
 import { E2E_BUILD_DIR } from '../e2e/build.mjs';
 import { SIDE_BY_SIDE_WORKERS } from './export.mjs';
+import { runStages, summaryLines } from './stages.mjs';
 
 const ANDROID_BUILD_DIR = 'dist/release-android';
 
@@ -18,6 +19,10 @@ const STAGES = [
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
   { name: 'jest', command: ['npm', 'run', '--silent', 'unit'] },
   { name: 'android project', command: ['npm', 'run', '--silent', 'android:check'] },
+  {
+    name: 'stage rule',
+    command: ['node', '--test', '--test-reporter=spec', 'scripts/stages.test.mjs'],
+  },
   { name: 'web build', command: ['node', 'e2e/build.mjs'] },
   {
     name: 'android build',
@@ -47,11 +52,10 @@ const STAGES = [
 ];
 
 const say = (text) => process.stdout.write(`${text}\n`);
-const started = Date.now();
 const children = new Set();
 
 /** Runs one stage's command, its output held together. */
-function run({ command: [program, ...args], env }) {
+function run({ name, command: [program, ...args], env }) {
   const child = spawn(program, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     // A group of its own, so that an interruption reaches everything it started.
@@ -59,13 +63,12 @@ function run({ command: [program, ...args], env }) {
     env: { ...process.env, ...env },
   });
   children.add(child);
+  say(`… ${name}: ${[program, ...args].join(' ')}`);
   const output = [];
   child.stdout.on('data', (chunk) => output.push(chunk));
   child.stderr.on('data', (chunk) => output.push(chunk));
+  child.once('error', (failure) => output.push(Buffer.from(`${failure.message}\n`)));
   return new Promise((resolve) => {
-    child.once('error', (failure) => {
-      output.push(Buffer.from(`${failure.message}\n`));
-    });
     child.once('close', (code) => {
       children.delete(child);
       resolve({ passed: code === 0, output: Buffer.concat(output).toString('utf8') });
@@ -73,32 +76,9 @@ function run({ command: [program, ...args], env }) {
   });
 }
 
-const results = new Map();
-const finished = new Map();
-
-function stage(definition) {
-  if (finished.has(definition.name)) return finished.get(definition.name);
-  const done = (async () => {
-    const needs = definition.after ?? [];
-    const before = await Promise.all(
-      needs.map((name) => stage(STAGES.find((other) => other.name === name))),
-    );
-    const since = Date.now();
-    const failedNeed = needs.find((_, index) => !before[index]);
-    let passed = false;
-    if (failedNeed) {
-      say(`\n── ${definition.name}: not run, ${failedNeed} failed`);
-    } else {
-      say(`… ${definition.name} started`);
-      const result = await run(definition);
-      passed = result.passed;
-      say(`\n── ${definition.name} (${passed ? 'pass' : 'FAIL'})\n${result.output.trimEnd()}`);
-    }
-    results.set(definition.name, { passed, seconds: (Date.now() - since) / 1000 });
-    return passed;
-  })();
-  finished.set(definition.name, done);
-  return done;
+function report({ name, passed, ran, output, blockedBy }) {
+  if (!ran) say(`\n── ${name}: not run, ${blockedBy} failed`);
+  else say(`\n── ${name} (${passed ? 'pass' : 'FAIL'})\n${output.trimEnd()}`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -114,18 +94,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+const started = Date.now();
 rmSync(ANDROID_BUILD_DIR, { recursive: true, force: true });
-await Promise.all(STAGES.map(stage));
+const results = await runStages(STAGES, { run, report });
 rmSync(ANDROID_BUILD_DIR, { recursive: true, force: true });
 
 say('');
-const width = Math.max(...STAGES.map(({ name }) => name.length));
-for (const { name } of STAGES) {
-  const { passed, seconds } = results.get(name);
-  say(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(6)} s  ${passed ? 'pass' : 'FAIL'}`);
-}
-const allPassed = [...results.values()].every(({ passed }) => passed);
-say(
-  `${'npm test'.padEnd(width)}  ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s  ${allPassed ? 'pass' : 'FAIL'}`,
-);
-process.exit(allPassed ? 0 : 1);
+for (const line of summaryLines(results, (Date.now() - started) / 1000)) say(line);
+process.exit(results.every(({ passed }) => passed) ? 0 : 1);
