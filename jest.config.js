@@ -35,14 +35,12 @@ module.exports = {
   projects: [
     {
       ...app,
-      displayName: 'android',
       preset: 'jest-expo/android',
       transform: compiledFor('android'),
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webOnly, '<rootDir>/server/'],
     },
     {
       ...app,
-      displayName: 'web',
       preset: 'jest-expo/web',
       transform: compiledFor('web'),
       setupFiles: ['<rootDir>/jest/browser.ts'],
@@ -51,7 +49,7 @@ module.exports = {
     },
     {
       ...shared,
-      displayName: 'service',
+      displayName: 'Service',
       testEnvironment: '<rootDir>/jest/http-environment.js',
       transform: compiledFor('node'),
       testMatch: ['<rootDir>/server/**/*.test.ts'],
