@@ -14,7 +14,13 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildForBrowserTests, E2E_API_URL, e2eBuildEnv } from '../e2e/build.mjs';
-import { exportApp, RELEASE_CACHE, settingsCache, SIDE_BY_SIDE_WORKERS } from './export.mjs';
+import {
+  bundlerEnv,
+  exportApp,
+  RELEASE_CACHE,
+  settingsCache,
+  SIDE_BY_SIDE_WORKERS,
+} from './export.mjs';
 
 const MB = 1_000_000;
 /** What the web page loads before it can draw (a chunk loaded later, such as the reporter, is not). */
@@ -152,9 +158,10 @@ describe('addresses', () => {
     },
   ];
   for (const { name, other, same } of cases) {
-    test(`the cache folder for ${name} is ${same ? 'the same' : 'another'}`, () => {
-      const [a, b] = [base, other].map((env) => settingsCache('/cache', env));
+    test(`the bundler's cache for ${name} is ${same ? 'the same' : 'another'}`, () => {
+      const [a, b] = [base, other].map((env) => bundlerEnv(env, '/cache').TMPDIR);
       assert.equal(a === b, same);
+      assert.equal(a, settingsCache('/cache', base));
     });
   }
 });

@@ -59,6 +59,20 @@ export function settingsCache(root, env) {
   return resolve(root, key);
 }
 
+/**
+ * The environment `expo export` runs in: the given settings, tree shaking, no `.env` files, and
+ * the bundler's cache (kept under the temporary folder) in the folder for these settings.
+ */
+export function bundlerEnv(env, cacheRoot) {
+  return {
+    ...env,
+    ...TREE_SHAKING,
+    CI: '1',
+    TMPDIR: settingsCache(cacheRoot, env),
+    EXPO_NO_DOTENV: '1',
+  };
+}
+
 function originOf(address) {
   return URL.canParse(address) ? new URL(address).origin : null;
 }
@@ -142,8 +156,8 @@ export function exportApp({
   quiet = false,
   maxWorkers,
 }) {
-  const cache = settingsCache(cacheRoot, env);
-  mkdirSync(cache, { recursive: true });
+  const bundling = bundlerEnv(env, cacheRoot);
+  mkdirSync(bundling.TMPDIR, { recursive: true });
   const result = spawnSync(
     'node_modules/.bin/expo',
     [
@@ -158,8 +172,7 @@ export function exportApp({
       encoding: 'utf8',
       stdio: quiet ? 'pipe' : 'inherit',
       maxBuffer: 64 * 1024 * 1024,
-      // The bundler keeps its cache under the temporary folder.
-      env: { ...env, ...TREE_SHAKING, CI: '1', TMPDIR: cache, EXPO_NO_DOTENV: '1' },
+      env: bundling,
     },
   );
   if (result.status !== 0) {
