@@ -6,8 +6,6 @@
 // E2E_WORKERS sets how many workers run; by default a third of the cores, at least two. On 15
 // cores, five took the browser tests beside the rest of `npm test` from 86 s (three) to 57 s,
 // with no more memory at the peak.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { availableParallelism } from 'node:os';
@@ -15,6 +13,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { freePort } from '../scripts/freePort.mjs';
+import { runHeld, stopGroup } from '../scripts/heldRun.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { startService } from '../scripts/start-service.mjs';
 import { buildForBrowserTests, E2E_API_URL, E2E_BUILD_DIR } from './build.mjs';
@@ -82,48 +81,23 @@ function testFiles(given) {
 
 /**
  * Runs one file on `worker` with Node's test runner, its output kept until it ends so that each
- * file's lines stay together.
+ * file's lines stay together; stopping it reaches the browser it started.
  */
-function runFile(file, worker, shared) {
+async function runFile(file, worker, shared) {
   const started = Date.now();
-  const child = spawn(
+  const { child, done } = runHeld(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-reporter=spec', file],
     {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // A group of its own, so that stopping it reaches the browser it started.
-      detached: true,
-      env: {
-        ...process.env,
-        ...shared,
-        E2E_SERVICE_URL: `http://127.0.0.1:${worker.port}`,
-        E2E_HARNESS_URL: `http://127.0.0.1:${worker.control.address().port}`,
-      },
+      ...shared,
+      E2E_SERVICE_URL: `http://127.0.0.1:${worker.port}`,
+      E2E_HARNESS_URL: `http://127.0.0.1:${worker.control.address().port}`,
     },
   );
   running.tests.add(child);
-  const output = [];
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
-  return new Promise((resolve) => {
-    child.once('close', (code, signal) => {
-      running.tests.delete(child);
-      resolve({
-        file,
-        passed: code === 0 && !signal,
-        seconds: seconds(started),
-        output: Buffer.concat(output).toString('utf8'),
-      });
-    });
-  });
-}
-
-function stopGroup(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
+  const { passed, output } = await done;
+  running.tests.delete(child);
+  return { file, passed, seconds: seconds(started), output };
 }
 
 const closeServer = (server) =>

@@ -32,16 +32,17 @@ export async function runStages(stages, { run, report = () => {}, now = Date.now
     const before = await Promise.all(needs);
     const since = now();
     const blocked = before.find((need) => !need.passed);
+    let result;
     if (blocked) {
-      const result = { name: stage.name, passed: false, ran: false, seconds: 0, output: '' };
-      report({ ...result, blockedBy: blocked.name });
-      return { ...result, blockedBy: blocked.name };
+      const { name } = stage;
+      result = { name, passed: false, ran: false, seconds: 0, output: '', blockedBy: blocked.name };
+    } else {
+      const { passed, output } = await run(stage).catch((failure) => ({
+        passed: false,
+        output: `${failure instanceof Error ? failure.message : String(failure)}\n`,
+      }));
+      result = { name: stage.name, passed, ran: true, seconds: (now() - since) / 1000, output };
     }
-    const { passed, output } = await run(stage).catch((failure) => ({
-      passed: false,
-      output: `${failure instanceof Error ? failure.message : String(failure)}\n`,
-    }));
-    const result = { name: stage.name, passed, ran: true, seconds: (now() - since) / 1000, output };
     report(result);
     return result;
   };

@@ -3,12 +3,11 @@
 // Android release export after it, so that two bundlers never run at once; the bundle checks read
 // both builds. Each stage's output is held until it ends and then printed in one piece; the run
 // ends with a line per stage and fails when any stage did.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { E2E_BUILD_DIR } from '../e2e/build.mjs';
 import { SIDE_BY_SIDE_WORKERS } from './export.mjs';
+import { runHeld, stopGroup } from './heldRun.mjs';
 import { runStages, summaryLines } from './stages.mjs';
 
 const ANDROID_BUILD_DIR = 'dist/release-android';
@@ -55,25 +54,13 @@ const say = (text) => process.stdout.write(`${text}\n`);
 const children = new Set();
 
 /** Runs one stage's command, its output held together. */
-function run({ name, command: [program, ...args], env }) {
-  const child = spawn(program, args, {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // A group of its own, so that an interruption reaches everything it started.
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  children.add(child);
+async function run({ name, command: [program, ...args], env }) {
   say(`… ${name}: ${[program, ...args].join(' ')}`);
-  const output = [];
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
-  child.once('error', (failure) => output.push(Buffer.from(`${failure.message}\n`)));
-  return new Promise((resolve) => {
-    child.once('close', (code) => {
-      children.delete(child);
-      resolve({ passed: code === 0, output: Buffer.concat(output).toString('utf8') });
-    });
-  });
+  const { child, done } = runHeld(program, args, env);
+  children.add(child);
+  const result = await done;
+  children.delete(child);
+  return result;
 }
 
 function report({ name, passed, ran, output, blockedBy }) {
@@ -83,13 +70,7 @@ function report({ name, passed, ran, output, blockedBy }) {
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
-    for (const child of children) {
-      try {
-        process.kill(-child.pid, signal);
-      } catch {
-        // Already gone.
-      }
-    }
+    for (const child of children) stopGroup(child, signal);
     process.exit(130);
   });
 }
