@@ -1,1 +1,1 @@
-export { NewBookingScreen as default } from '@/features/bookings';
+export { NewBookingScreen as default } from '@/features/newBooking';

@@ -1,13 +1,7 @@
 export { deleteAccount, getMe, login, logout, updateDeviceToken } from './api';
 export type { AccountDeletion, SignIn } from './api';
 export { clearAuth, getToken, useAuthHydrated, useAuthStore, useToken, useUser } from './authStore';
-export { getPushToken } from './getPushToken';
 export { LoginScreen } from './LoginScreen';
-export { installNotificationPresentation } from './notificationPresentation';
-export { lastPushTap, listenForPush } from './pushListeners';
-export type { PushHandlers, PushTap } from './pushListeners';
-export { isNewBookingPush, pushTapTarget } from './pushTap';
-export { registerForPush } from './registerForPush';
 export { useSignIn } from './useSignIn';
 export { readUser } from './user';
 export type { User } from './user';

@@ -1,20 +1,60 @@
+// The bookings core: what every bookings screen shares. Screens import it and never each other.
 export { BookingCard } from './card/BookingCard';
+export { BookingCardSkeleton, BookingsSkeleton, cardInnerWidth } from './card/BookingsSkeleton';
+export { cardTime, telUrl } from './card/cardText';
+export { StatusPill } from './card/StatusPill';
+export { getBookings } from './data/api';
 export { bookingKeys } from './data/keys';
 export {
   useApproveBooking,
   useCreateBooking,
   useDenyBooking,
+  useUnassignTable,
   useUpdateAttendance,
 } from './data/mutations';
+export { needsTable } from './data/needsTable';
 export { prefetchPendingCount, usePendingBookings, usePendingCount } from './data/pending';
-export { prefetchDayScreen } from './day/prefetchDayScreen';
-export { useBooking, useBookingOptions, useBookings } from './data/queries';
-export { BookingDetailScreen } from './detail/BookingDetailScreen';
-export { DETAIL_LABEL_WIDTH, DETAIL_ROW_HEIGHT, DetailRow } from './detail/DetailRow';
-export type { DetailRowProps } from './detail/DetailRow';
-export { BookingsScreen } from './day/BookingsScreen';
-export { BookingsHome, PendingHome } from './overview/TabHomes';
-export { BOOKING_TAB_START, BookingsTabLayout, PendingTabLayout } from './panes/TabPanes';
-export { NewBookingScreen } from './create/NewBookingScreen';
-export { PendingScreen } from './pending/PendingScreen';
-export type { Booking, RestaurantTable } from './data/types';
+export { prefetchDay } from './data/prefetchDay';
+export {
+  useBooking,
+  useBookingOptions,
+  useBookings,
+  useDaySummary,
+  useRestaurantTables,
+} from './data/queries';
+export type {
+  Attendance,
+  AttendanceChange,
+  Booking,
+  BookingFilters,
+  BookingOptions,
+  BookingStatus,
+  BookingSummary,
+  NewBookingRequest,
+  RestaurantTable,
+  SeatingTable,
+  TableArea,
+  Timeslot,
+  VenueTables,
+} from './data/types';
+export { useListKeys } from './keyboard/useListKeys';
+export type { DayKeys } from './keyboard/useListKeys';
+export { LateMark } from './late/LateMark';
+export { useLateBookings } from './late/useLateBookings';
+export { useLateMinutes } from './late/useLateMinutes';
+export { BOOKING_TAB_START, TabPanes } from './panes/TabPanes';
+export { bookingHref, newBookingHref, useLeave, useOpenBesideList, useOpenBooking } from './routes';
+export { emptyKindOf, figuresKnown, screenStateOf } from './screenState';
+export type { DayScreenState, DayView, EmptyKind } from './screenState';
+export {
+  closeSearch,
+  openSearch,
+  setSearchText,
+  useSearchOpen,
+  useSearchStore,
+  useSearchText,
+} from './searchStore';
+export { AssignTableSheet } from './seating/AssignTableSheet';
+export { useSeatingErrorText } from './seating/useSeatingErrorText';
+export { TableAreaHeader } from './tables/TableAreaHeader';
+export { TableRow } from './tables/TableRow';

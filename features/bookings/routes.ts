@@ -6,9 +6,12 @@ import { useWideLayout } from '@/ui/wideLayout';
 /** The tabs that list bookings, each with its own stack of opened bookings. */
 export type BookingTab = 'home' | 'pending';
 
-/** A booking opened inside a tab, so the tab bar stays under it and back returns to that list. */
-export function bookingHref(tab: BookingTab, id: number): Href {
-  return `/${tab}/booking/${id}`;
+/**
+ * A booking opened inside a tab, so the tab bar stays under it and back returns to that list. The
+ * id is one path segment whatever it holds, so an id from outside can lead only to a booking.
+ */
+export function bookingHref(tab: BookingTab, id: number | string): Href {
+  return `/${tab}/booking/${encodeURIComponent(String(id))}`;
 }
 
 /** The form for a booking taken by hand, opened on `day` ("yyyy-MM-dd"). */

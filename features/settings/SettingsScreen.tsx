@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { useUser } from '@/features/auth';
-import { DetailRow } from '@/features/bookings';
 import { useRestaurants, VenueChip } from '@/features/restaurants';
 import { LANGUAGE_NAMES, setStoredLanguage, switchLanguage, useDateLocale } from '@/i18n';
 import type { Language } from '@/i18n';
 import { layout, makeStyles, setThemeMode, space, useThemeMode } from '@/theme';
 import { Button } from '@/ui/Button';
+import { DetailRow } from '@/ui/DetailRow';
 import { Dialog } from '@/ui/Dialog';
 import { ErrorDialog } from '@/ui/ErrorDialog';
 import { FormSection } from '@/ui/FormSection';

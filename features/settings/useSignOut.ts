@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { clearAuth, getPushToken, logout } from '@/features/auth';
+import { clearAuth, logout } from '@/features/auth';
+import { getPushToken } from '@/features/push';
 import { clearRestaurants } from '@/features/restaurants';
 
 /**

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { usePushNotifications } from '@/features/push';
 import { initI18n } from '@/i18n';
 import { queryClient } from '@/lib/queryClient';
 import { useTheme } from '@/theme';
@@ -19,7 +20,6 @@ import { hideSplash, holdSplash } from './hideSplash';
 import { initApp } from './initApp';
 import { useAppReady } from './useAppReady';
 import { useProfileSync } from './useProfileSync';
-import { usePushNotifications } from './usePushNotifications';
 import { useRedirectRule } from './useRedirectRule';
 
 // Before anything draws: the language first, then the services. The splash stays up until the

@@ -3,7 +3,8 @@ import { act, renderHook, renderRouter, screen, waitFor } from 'expo-router/test
 import type { ReactNode } from 'react';
 
 import { useAuthStore } from '@/features/auth';
-import { BookingsScreen, usePendingCount } from '@/features/bookings';
+import { usePendingCount } from '@/features/bookings';
+import { BookingsScreen } from '@/features/day';
 import { useRestaurantStore } from '@/features/restaurants';
 import { initI18n } from '@/i18n';
 import { fakeDateOnly } from '@/testing/fakeDate';

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { useAuthStore } from '@/features/auth';
-import { prefetchDayScreen, prefetchPendingCount } from '@/features/bookings';
+import { prefetchPendingCount } from '@/features/bookings';
+import { prefetchDayScreen } from '@/features/day';
 import { useRestaurantStore } from '@/features/restaurants';
 
 type Restorable = {

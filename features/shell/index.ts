@@ -3,3 +3,4 @@ export { DevToolsUnavailable, TabLayout, TabsIndex, UnknownRoute } from './layou
 export { redirectFor } from './redirect';
 export { ErrorBoundary, RootLayout } from './RootLayout';
 export { useAppReady } from './useAppReady';
+export { BookingsHome, BookingsTabLayout, PendingHome, PendingTabLayout } from './TabHomes';

@@ -1,10 +1,6 @@
 import { configureApiAuth, configureApiLocale } from '@/api';
-import {
-  clearAuth,
-  getToken,
-  installNotificationPresentation,
-  useAuthStore,
-} from '@/features/auth';
+import { clearAuth, getToken, useAuthStore } from '@/features/auth';
+import { installNotificationPresentation } from '@/features/push';
 import { clearRestaurants } from '@/features/restaurants';
 import { currentLanguage } from '@/i18n';
 import { initQueryLifecycle, queryClient } from '@/lib/queryClient';

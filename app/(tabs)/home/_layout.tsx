@@ -1,4 +1,2 @@
-export {
-  BookingsTabLayout as default,
-  BOOKING_TAB_START as unstable_settings,
-} from '@/features/bookings';
+export { BookingsTabLayout as default } from '@/features/shell';
+export { BOOKING_TAB_START as unstable_settings } from '@/features/bookings';

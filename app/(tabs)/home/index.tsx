@@ -1,1 +1,1 @@
-export { BookingsHome as default } from '@/features/bookings';
+export { BookingsHome as default } from '@/features/shell';

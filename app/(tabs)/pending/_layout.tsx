@@ -1,4 +1,2 @@
-export {
-  PendingTabLayout as default,
-  BOOKING_TAB_START as unstable_settings,
-} from '@/features/bookings';
+export { PendingTabLayout as default } from '@/features/shell';
+export { BOOKING_TAB_START as unstable_settings } from '@/features/bookings';

@@ -1,1 +1,1 @@
-export { PendingHome as default } from '@/features/bookings';
+export { PendingHome as default } from '@/features/shell';

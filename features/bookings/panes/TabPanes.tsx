@@ -6,9 +6,6 @@ import { layout, makeStyles, useTheme } from '@/theme';
 import { PaneWidthProvider } from '@/ui/PaneWidth';
 import { useWideLayout } from '@/ui/wideLayout';
 
-import { PendingScreen } from '../pending/PendingScreen';
-import { BookingsScreen } from '../day/BookingsScreen';
-
 /** A booking opened by a link still has its tab's list under it, so Back leads there. */
 export const BOOKING_TAB_START = { initialRouteName: 'index' };
 
@@ -29,7 +26,7 @@ type Measured = { width: number; wide: boolean };
  * wide window the list stands at the left and the stack beside it, where the tab's first screen
  * says nothing is open and a booking opens in its place.
  */
-function TabPanes({ list }: { list: ReactNode }) {
+export function TabPanes({ list }: { list: ReactNode }) {
   const styles = useStyles();
   const theme = useTheme();
   const wide = useWideLayout();
@@ -63,14 +60,4 @@ function TabPanes({ list }: { list: ReactNode }) {
       </View>
     </View>
   );
-}
-
-/** The Bookings tab: the day list, and beside it in a wide window what is open. */
-export function BookingsTabLayout() {
-  return <TabPanes list={<BookingsScreen />} />;
-}
-
-/** The Pending tab: the requests, and beside them in a wide window the one open. */
-export function PendingTabLayout() {
-  return <TabPanes list={<PendingScreen />} />;
 }

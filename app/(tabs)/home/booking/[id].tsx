@@ -1,1 +1,1 @@
-export { BookingDetailScreen as default } from '@/features/bookings';
+export { BookingDetailScreen as default } from '@/features/bookingDetail';

@@ -1,0 +1,1 @@
+export { GuestSearchScreen } from './GuestSearchScreen';

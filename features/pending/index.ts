@@ -1,0 +1,2 @@
+export { PendingNothingOpen } from './NothingOpenPane';
+export { PendingScreen } from './PendingScreen';
