@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '@/i18n';
 import { createQueryClient } from '@/lib/queryClient';
+import { ScreenErrors } from '@/ui/ScreenErrors';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -13,7 +14,8 @@ const metrics = {
 
 /**
  * Render a component inside the providers the app gives every screen: the message tables, a cache
- * of its own (no results shared between tests) and safe-area insets of a typical phone.
+ * of its own (no results shared between tests), safe-area insets of a typical phone and the
+ * screen's error dialog.
  */
 export function renderWithProviders(
   ui: ReactElement,
@@ -25,7 +27,9 @@ export function renderWithProviders(
   initI18n();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      <QueryClientProvider client={queryClient}>
+        <ScreenErrors>{children}</ScreenErrors>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
   return { queryClient, ...render(ui, { wrapper, ...options }) };

@@ -26,6 +26,7 @@ import {
 import { headerLook, HeaderToneProvider, type HeaderLook, type HeaderVariant } from './headerTone';
 import { PaneWidthProvider, usePaneWidth } from './PaneWidth';
 import { readableWidth } from './readableWidth';
+import { ScreenErrors } from './ScreenErrors';
 import { useMarginWheel } from './useMarginWheel';
 
 export type ScreenProps = Omit<AppBarRowProps, 'fg' | 'stackStyle'> & {
@@ -116,7 +117,9 @@ export function Screen(props: ScreenProps) {
       {HEADER_FIRST ? collapsingHeader : null}
       <View ref={body} style={[styles.body, padded && styles.padded, contentStyle]}>
         <ColumnBleedProvider bleed={bleed}>
-          <PaneWidthProvider width={contentWidth}>{children}</PaneWidthProvider>
+          <PaneWidthProvider width={contentWidth}>
+            <ScreenErrors>{children}</ScreenErrors>
+          </PaneWidthProvider>
         </ColumnBleedProvider>
       </View>
       {/* After the body, so the header lies over the list that scrolls under it. */}

@@ -9,7 +9,8 @@ import { fakeFetch } from '@/testing/fakeFetch';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
 
-import { BookingsScreen, DAY_REFETCH_MS } from './BookingsScreen';
+import { BookingsScreen } from './BookingsScreen';
+import { DAY_REFETCH_MS } from './useDayRefresh';
 import { forgetDay } from './dayStore';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));

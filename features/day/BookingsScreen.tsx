@@ -1,8 +1,6 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
-import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useCallback, useMemo, useState } from 'react';
+import type { FlatList } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useToken } from '@/features/auth';
@@ -10,134 +8,38 @@ import {
   AssignTableSheet,
   BookingsSkeleton,
   emptyKindOf,
-  openSearch,
   useListKeys,
   useOpenBesideList,
   useOpenBooking,
   type Booking,
-  type DayScreenState,
-  type EmptyKind,
 } from '@/features/bookings';
 import { MonthSheet } from '@/features/calendar';
 import { useSeatingModel, useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
-import { usePullToRefresh } from '@/lib/usePullToRefresh';
-import { useRefetchEvery } from '@/lib/useRefetchEvery';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
-import { makeStyles, opacity, space } from '@/theme';
-import { Button } from '@/ui/Button';
-import { COLLAPSE_RANGE } from '@/ui/chromeMotion';
-import { EmptyState } from '@/ui/EmptyState';
-import { ErrorState } from '@/ui/ErrorState';
-import { HeaderIconButton } from '@/ui/HeaderIconButton';
-import { ListCell } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
-import { StandIn } from '@/ui/StandIn';
 import { useCollapsingList } from '@/ui/useCollapsingList';
 import { useWideLayout } from '@/ui/wideLayout';
 
 import { AddBookingButton } from './AddBookingButton';
 import { BookingsRail } from './BookingsRail';
+import { DayHeaderActions } from './DayHeaderActions';
 import { dayKeys } from './dayKeys';
+import { DAY_LIST_ID, DayList } from './DayList';
+import { DayListEmpty } from './DayListEmpty';
 import { DayListHeader } from './DayListHeader';
 import type { DayRow } from './dayRows';
-import { DayRowView } from './DayRowView';
-import { setDayView, setLateOnly, useDayView, useLateOnly } from './dayStore';
-import { filterCounts, type Translate } from './filterKeys';
+import { setDayView, useDayView, useLateOnly } from './dayStore';
+import { filterCounts } from './filterKeys';
 import { FilterSheet } from './FilterSheet';
 import { useDayData } from './useDayData';
 import { useDayFilters } from './useDayFilters';
+import { useDayRefresh } from './useDayRefresh';
+import { useLateToggle } from './useLateToggle';
 import { useSelectedDay } from './useSelectedDay';
 
-/** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
-const FIRST_ROWS = 8;
-const BATCH_ROWS = 8;
-const WINDOW_SCREENS = 7;
-/** Ask for the next page when less than this share of the visible height remains below. */
-const END_THRESHOLD = 0.25;
-/** Room after the last row, so the add button never covers it. */
-const END_SPACE = 96;
 const DAY_LABEL = 'EEE d MMM';
-/** The element that holds the day's cards, for the keys that move between them. */
-const DAY_LIST_ID = 'day-list';
-/**
- * How often the day shown is fetched again while on screen. A host stand leaves the list open all
- * evening and no push tells it of a change made elsewhere (another phone, the website); a minute
- * keeps it as current as the late marks, which move by the minute too.
- */
-export const DAY_REFETCH_MS = 60_000;
-
-const useStyles = makeStyles(() => ({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: END_SPACE },
-  stale: { opacity: opacity.stale },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[4],
-    paddingVertical: space[8],
-  },
-}));
-
-const keyOf = (row: DayRow) => row.key;
-
-// Takes the UI-thread scroll handler. Reanimated's own list would also wrap every row in an animated
-// view for item layout animations, which this list does not use, and it refuses a cell of our own.
-const DayList = Animated.createAnimatedComponent(FlatList<DayRow>);
-
-function emptyMessage(kind: EmptyKind, t: Translate): string {
-  switch (kind) {
-    case 'noTables':
-      return t('tables.noTables');
-    case 'noMatch':
-      return t('home.noMatch');
-    case 'noBookings':
-      return t('home.noBookings');
-  }
-}
-
-type ListEmptyProps = {
-  state: DayScreenState;
-  kind: EmptyKind;
-  onRetry: () => Promise<unknown>;
-  onClearFilters: () => void;
-};
-
-/**
- * What stands in for the rows under the date strip when there are none to draw: the day's own
- * offline or error state, its loading placeholder, or why it is empty.
- */
-function ListEmpty({ state, kind, onRetry, onClearFilters }: ListEmptyProps) {
-  const styles = useStyles();
-  const { t } = useTranslation();
-  if (state.offline || state.failed) {
-    return (
-      <View style={styles.empty}>
-        <ErrorState
-          message={state.offline ? t('errors.offline') : undefined}
-          onRetry={() => void onRetry()}
-        />
-      </View>
-    );
-  }
-  // A day whose first attempt failed has nothing of its own yet while the cache tries again.
-  if (state.loading) return <BookingsSkeleton />;
-  if (state.stale) return null;
-  return (
-    <View style={styles.empty}>
-      <EmptyState
-        icon={kind === 'noTables' ? 'grid-outline' : 'restaurant-outline'}
-        message={emptyMessage(kind, t)}
-      />
-      {kind === 'noMatch' ? (
-        <Button variant="outline" label={t('home.clearFilters')} onPress={onClearFilters} />
-      ) : null}
-    </View>
-  );
-}
 
 /** The bookings of one day at the selected venue: by hour, or table by table. */
 export function BookingsScreen() {
@@ -147,7 +49,6 @@ export function BookingsScreen() {
 }
 
 function DayScreen() {
-  const styles = useStyles();
   const { t } = useTranslation();
   const locale = useDateLocale();
   const venueId = useSelectedRestaurantId();
@@ -179,66 +80,20 @@ function DayScreen() {
     viewingToday,
     lateOnly,
   });
-  const { filtered, summary, shown, state, rows, refresh } = data;
+  const { filtered, summary, shown, state, refresh } = data;
   const counts = useMemo(() => filterCounts(summary), [summary]);
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
-  const focused = useIsFocused();
-  useRefreshOnFocus(refresh);
-  const { refreshTotals } = data;
-  const refreshEachMinute = useCallback(
-    (): Promise<unknown> => Promise.all([refresh(), refreshTotals()]),
-    [refresh, refreshTotals],
-  );
-  useRefetchEvery(refreshEachMinute, DAY_REFETCH_MS, focused);
+  const { refreshing, onRefresh, focused } = useDayRefresh(refresh, data.refreshTotals);
   useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused });
-
-  // The choice lapses once it no longer narrows anything: the last late party seated, another
-  // day picked, or the floor chosen.
   const lateShown = data.lateOnly;
-  useEffect(() => {
-    if (lateOnly && !lateShown) setLateOnly(false);
-  }, [lateOnly, lateShown]);
-  const toggleLate = useCallback(() => {
-    // The late ones are a list of bookings: asked for from the floor, the list comes back.
-    if (!lateShown) setDayView('bookings');
-    setLateOnly(!lateShown);
-  }, [lateShown]);
-
-  const showsError = state.failed || state.offline;
-  const {
-    scrollY,
-    onChromeHeight,
-    chromeHeight,
-    listMotion,
-    listRef,
-    onScroll,
-    onContentSizeChange,
-    onLayout,
-  } = useCollapsingList<FlatList<DayRow>>(showsError);
+  const toggleLate = useLateToggle(lateShown);
+  const collapsing = useCollapsingList<FlatList<DayRow>>(state.failed || state.offline);
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
   const openMonth = useCallback(() => setMonthOpen(true), []);
   const closeMonth = useCallback(() => setMonthOpen(false), []);
 
-  // While the day before stands in, only its rows are dimmed: the switch and the strip above them
-  // belong to the day being loaded and keep their full contrast.
-  const standing = state.stale;
-  const renderItem = useCallback<ListRenderItem<DayRow>>(
-    ({ item }) => (
-      <StandIn standing={standing} standingStyle={styles.stale}>
-        <DayRowView
-          row={item}
-          selected={item.kind === 'booking' && item.booking.id === openId}
-          onOpenBooking={openBooking}
-          onAssign={onAssign}
-        />
-      </StandIn>
-    ),
-    [openBooking, onAssign, openId, standing, styles.stale],
-  );
-
-  const listHeader = useMemo(
+  const header = useMemo(
     () => (
       <DayListHeader
         advanced={advanced}
@@ -296,30 +151,12 @@ function DayScreen() {
     filtered: filters.active.length > 0,
     dayTotal: summary?.total,
   });
-  const empty = (
-    <ListEmpty state={state} kind={emptyKind} onRetry={refresh} onClearFilters={filters.clear} />
-  );
 
   return (
     <Screen
       title={viewingToday ? t('home.today') : dayLabel}
       scope={<VenueChip />}
-      actions={
-        <>
-          <HeaderIconButton
-            icon="search-outline"
-            accessibilityLabel={t('search.open')}
-            onPress={openSearch}
-          />
-          <HeaderIconButton
-            icon="calendar-outline"
-            accessibilityLabel={t('tabs.calendar')}
-            badge={!viewingToday}
-            badgeTone="brand"
-            onPress={openMonth}
-          />
-        </>
-      }
+      actions={<DayHeaderActions viewingToday={viewingToday} onOpenMonth={openMonth} />}
       rail={
         <BookingsRail
           viewingToday={viewingToday}
@@ -338,42 +175,31 @@ function DayScreen() {
           updatedAt={data.updatedAt}
         />
       }
-      scrollY={scrollY}
-      onChromeHeight={onChromeHeight}
+      scrollY={collapsing.scrollY}
+      onChromeHeight={collapsing.onChromeHeight}
     >
-      <Reveal loading={state.loading} skeleton={<BookingsSkeleton top={chromeHeight} />}>
-        {/* Placed by a wrapper: on the web a list with a refresh control draws its style twice. */}
-        <Animated.View
-          testID={DAY_LIST_ID}
-          style={[
-            styles.fill,
-            { marginTop: chromeHeight, marginBottom: -COLLAPSE_RANGE },
-            listMotion,
-          ]}
-        >
-          <DayList
-            ref={listRef}
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            CellRendererComponent={ListCell}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={footer}
-            ListEmptyComponent={empty}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={BATCH_ROWS}
-            windowSize={WINDOW_SCREENS}
-            onEndReached={tableView ? undefined : filtered.loadMore}
-            onEndReachedThreshold={END_THRESHOLD}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onContentSizeChange={onContentSizeChange}
-            onLayout={onLayout}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        </Animated.View>
+      <Reveal loading={state.loading} skeleton={<BookingsSkeleton top={collapsing.chromeHeight} />}>
+        <DayList
+          rows={data.rows}
+          standing={state.stale}
+          openId={openId}
+          onOpenBooking={openBooking}
+          onAssign={onAssign}
+          header={header}
+          footer={footer}
+          empty={
+            <DayListEmpty
+              state={state}
+              kind={emptyKind}
+              onRetry={refresh}
+              onClearFilters={filters.clear}
+            />
+          }
+          onEndReached={tableView ? undefined : filtered.loadMore}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          collapsing={collapsing}
+        />
       </Reveal>
       <AddBookingButton day={data.day} pastDay={pastDay} />
       <FilterSheet

@@ -21,7 +21,7 @@ import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 import { StandIn } from '@/ui/StandIn';
 
-import { DAY_REFETCH_MS } from './BookingsScreen';
+import { DAY_REFETCH_MS } from './useDayRefresh';
 import type { DayRow } from './dayRows';
 import { DayRowView } from './DayRowView';
 import { useDayData } from './useDayData';

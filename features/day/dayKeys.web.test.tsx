@@ -9,6 +9,7 @@ import { bookingFixture } from '@/testing/bookingFixture';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { webRoot } from '@/testing/webRoot';
+import { ScreenErrors } from '@/ui/ScreenErrors';
 
 import { dayKeys } from './dayKeys';
 import { forgetDay, getSelectedDay, selectDay } from './dayStore';
@@ -48,7 +49,9 @@ function draw(ui: ReactElement) {
   act(() =>
     web.render(
       <QueryClientProvider client={createQuickRetryClient()}>
-        <SafeAreaProvider initialMetrics={SCREEN}>{ui}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={SCREEN}>
+          <ScreenErrors>{ui}</ScreenErrors>
+        </SafeAreaProvider>
       </QueryClientProvider>,
     ),
   );

@@ -1,26 +1,23 @@
 import { format } from 'date-fns';
 import { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import {
-  figuresKnown,
-  needsTable,
   screenStateOf,
   useBookings,
-  useDaySummary,
   useLateBookings,
   useRestaurantTables,
   type Booking,
 } from '@/features/bookings';
-import { useCalendarSummary } from '@/features/calendar';
 import type { SeatingModel } from '@/features/restaurants';
 import { useQueryState, type QueryState } from '@/lib/queryState';
 import { standingOf, type SourceState } from '@/lib/sourceStanding';
 import type { InfiniteList } from '@/lib/useInfiniteList';
 
-import { bookingRows, tableRows, type DayRow } from './dayRows';
+import type { DayRow } from './dayRows';
 import { bookingFiltersFor, type FilterKey } from './filterKeys';
-import { mergeDayCounts, stripMonths } from './screenCounts';
+import { useDayRows, type DayRowsSource } from './useDayRows';
+import { useDayTotals } from './useDayTotals';
+import { useStripCounts } from './useStripCounts';
 
 export interface DayDataInput {
   selected: Date;
@@ -50,7 +47,11 @@ const sourceOf = (
 const listSource = (list: InfiniteList<Booking>): SourceState =>
   sourceOf(list, { failures: list.failureCount, nextPageFailed: list.nextPageFailed });
 
-/** Everything the day screen reads from the server, and the list it builds from it. */
+/**
+ * Everything the day screen reads from the server, and the list it builds from it: the day's
+ * bookings (filtered, or whole under the floor, or only the late ones), the floor, the rail's
+ * totals and the strip's counts.
+ */
 export function useDayData({
   selected,
   tableView,
@@ -60,14 +61,11 @@ export function useDayData({
   viewingToday = false,
   lateOnly = false,
 }: DayDataInput) {
-  const { t, i18n } = useTranslation();
   const day = format(selected, 'yyyy-MM-dd');
   const filters = useMemo(() => bookingFiltersFor(active), [active]);
   const unfilteredDay = tableView ? day : null;
 
   const filtered = useBookings(day, venueId, filters);
-  const summaryQuery = useDaySummary(day, venueId);
-  const summaryState = useQueryState(summaryQuery);
   const tablesQuery = useRestaurantTables(venueId, day, tableView);
   const tablesState = useQueryState(tablesQuery);
   const unfiltered = useBookings(unfilteredDay, venueId);
@@ -78,46 +76,16 @@ export function useDayData({
   // With a filter on, today's whole list is a key of its own that the refresh must reach too.
   const lateListApart = viewingToday && !tableView && active.length > 0;
 
-  const months = stripMonths(selected);
-  const earlier = useCalendarSummary(months.earlier, venueId);
-  const current = useCalendarSummary(months.selected, venueId);
-  const later = useCalendarSummary(months.later, venueId);
-  const marked = useMemo(
-    () =>
-      mergeDayCounts([
-        { data: earlier.data, isError: earlier.isError },
-        { data: current.data, isError: current.isError },
-        { data: later.data, isError: later.isError },
-      ]),
-    [earlier.data, earlier.isError, current.data, current.isError, later.data, later.isError],
-  );
+  const { marked, refetchMonth } = useStripCounts(selected, venueId);
+  const { summary, refreshTotals } = useDayTotals(day, venueId, refetchMonth);
 
-  const { items, hasNextPage } = filtered;
-  const listRows = useMemo(
-    () => (tableView ? [] : bookingRows({ items, seatingModel, hasMore: hasNextPage, needsTable })),
-    [tableView, items, seatingModel, hasNextPage],
-  );
-  const lateHasMore = lateList.hasNextPage;
-  const lateRows = useMemo(
-    () =>
-      lateShown ? bookingRows({ items: late, seatingModel, hasMore: lateHasMore, needsTable }) : [],
-    [lateShown, late, seatingModel, lateHasMore],
-  );
   const floor = tablesQuery.data;
-  const language = i18n.language;
-  const floorRows = useMemo(
-    () =>
-      tableView
-        ? tableRows({
-            items: unfiltered.items,
-            hasMore: unfiltered.hasNextPage,
-            tables: floor,
-            needsTable,
-            otherTablesLabel: t('assign.otherTables', { lng: language }),
-          })
-        : [],
-    [tableView, unfiltered.items, unfiltered.hasNextPage, floor, t, language],
-  );
+  const rowsSource: DayRowsSource = tableView
+    ? { kind: 'floor', items: unfiltered.items, hasMore: unfiltered.hasNextPage, tables: floor }
+    : lateShown
+      ? { kind: 'late', items: late, hasMore: lateList.hasNextPage }
+      : { kind: 'list', items: filtered.items, hasMore: filtered.hasNextPage };
+  const rows = useDayRows(rowsSource, seatingModel);
 
   const filteredSource = listSource(filtered);
   const state = tableView
@@ -152,28 +120,15 @@ export function useDayData({
     refetchLate,
   ]);
 
-  // Left alone, the totals would only follow their own freshness on a screen nobody touches, and
-  // fall behind the list the minute refetch keeps current.
-  const refetchSummary = summaryQuery.refetch;
-  const refetchMonth = current.refetch;
-  const refreshTotals = useCallback(
-    (): Promise<unknown> => Promise.all([refetchSummary(), refetchMonth()]),
-    [refetchSummary, refetchMonth],
-  );
-
-  // The rail shows only totals it has for this day: none after a failed fetch, none from the day
-  // before once this day's own fetch is held up.
-  const summaryKnown = figuresKnown({ ...summaryState, failures: summaryQuery.failureCount });
-
   return {
     day,
     filtered,
-    summary: summaryKnown ? summaryQuery.data : undefined,
+    summary,
     /** The filtered list's count, while rows of it are on show. */
     shown: listOnShow ? filtered.total : null,
     floorAt: tableView && state.showsRows ? (floor?.at ?? null) : null,
     marked,
-    rows: state.showsRows ? (tableView ? floorRows : lateShown ? lateRows : listRows) : NO_ROWS,
+    rows: state.showsRows ? rows : NO_ROWS,
     /** Today's late bookings; none on another day. */
     late,
     /** The list shows only the late bookings. */

@@ -8,7 +8,7 @@ import { useSeatingModel } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
-import { ErrorDialog } from '@/ui/ErrorDialog';
+import { useShowError } from '@/ui/ScreenErrors';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
@@ -123,7 +123,7 @@ export const BookingCard = memo(function BookingCard({
   const locale = useDateLocale();
   const seatingModel = useSeatingModel();
   const [pressed, setPressed] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const showError = useShowError();
   // Its own clock reading: the card is drawn again when its minutes late change, not every minute.
   const late = useLateMinutes(booking);
 
@@ -139,12 +139,10 @@ export const BookingCard = memo(function BookingCard({
   const pressOut = useCallback(() => setPressed(false), []);
   const open = useCallback(() => onPress(booking.id), [onPress, booking.id]);
 
-  const closeError = useCallback(() => setError(null), []);
-
   const call = useCallback(() => {
     if (!view.phone) return;
-    Linking.openURL(telUrl(view.phone)).catch(() => setError(t('booking.callFailed')));
-  }, [view.phone, t]);
+    Linking.openURL(telUrl(view.phone)).catch(() => showError(t('booking.callFailed')));
+  }, [view.phone, t, showError]);
 
   const assign = useCallback(() => onAssign?.(booking), [onAssign, booking]);
 
@@ -282,12 +280,11 @@ export const BookingCard = memo(function BookingCard({
               bookingId={booking.id}
               name={view.name}
               time={view.time}
-              onError={setError}
+              onError={showError}
             />
           ) : null}
         </View>
       ) : null}
-      <ErrorDialog message={error} onDismiss={closeError} />
     </Animated.View>
   );
 });

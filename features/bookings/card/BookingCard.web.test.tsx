@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { webRoot } from '@/testing/webRoot';
+import { ScreenErrors } from '@/ui/ScreenErrors';
 
 import { BookingCard } from './BookingCard';
 
@@ -26,7 +27,13 @@ describe('in the browser, the card of the booking open beside the list', () => {
       act(() =>
         web.render(
           <SafeAreaProvider initialMetrics={SCREEN}>
-            <BookingCard booking={bookingFixture()} selected={selected} onPress={() => undefined} />
+            <ScreenErrors>
+              <BookingCard
+                booking={bookingFixture()}
+                selected={selected}
+                onPress={() => undefined}
+              />
+            </ScreenErrors>
           </SafeAreaProvider>,
         ),
       );
