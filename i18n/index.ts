@@ -18,4 +18,5 @@ export {
 export { applyPersistedLanguage, currentLanguage, i18n, initI18n, switchLanguage } from './setup';
 export { readLocalisedText } from './localisedText';
 export type { LocalisedText } from './localisedText';
+export type { Translate } from './translate';
 export { useDateLocale } from './useDateLocale';

@@ -1,5 +1,7 @@
 import { isHttpError, type HttpError } from '@/api';
 
+import { isRecord, type JsonRecord } from './read';
+
 export type ErrorKey =
   | 'errors.offline'
   | 'errors.unknown'
@@ -10,17 +12,11 @@ export type ErrorKey =
   | 'errors.tooMany'
   | 'errors.server';
 
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function bodyOf(failure: HttpError): JsonRecord | null {
+  return isRecord(failure.body) ? failure.body : null;
 }
 
-function bodyOf(failure: HttpError): JsonObject | null {
-  return isJsonObject(failure.body) ? failure.body : null;
-}
-
-function validationBody(failure: unknown): JsonObject | null {
+function validationBody(failure: unknown): JsonRecord | null {
   return isHttpError(failure) && failure.status === 422 ? bodyOf(failure) : null;
 }
 
@@ -52,7 +48,7 @@ export function getApiErrorMessage(failure: unknown): string | null {
   const body = validationBody(failure);
   if (!body) return null;
   const { errors, message } = body;
-  if (isJsonObject(errors)) {
+  if (isRecord(errors)) {
     const first = Object.values(errors)[0];
     if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
   }
@@ -62,7 +58,7 @@ export function getApiErrorMessage(failure: unknown): string | null {
 /** The first non-empty message of each field of a 422 answer, or null when there is none. */
 export function getFieldErrors(failure: unknown): Record<string, string> | null {
   const errors = validationBody(failure)?.errors;
-  if (!isJsonObject(errors)) return null;
+  if (!isRecord(errors)) return null;
   const fields: Record<string, string> = {};
   for (const [field, messages] of Object.entries(errors)) {
     const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
@@ -79,10 +75,10 @@ export function getErrorCode(failure: unknown): string | null {
 }
 
 /** The values to fill into the message of the failure's `code`. */
-export function getErrorParams(failure: unknown): JsonObject | null {
+export function getErrorParams(failure: unknown): JsonRecord | null {
   if (!isHttpError(failure)) return null;
   const params = bodyOf(failure)?.params;
-  return isJsonObject(params) ? params : null;
+  return isRecord(params) ? params : null;
 }
 
 /** The longest wait the app will show; longer asks are shown as this. */

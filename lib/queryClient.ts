@@ -1,16 +1,15 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
+import { DEFAULT_FRESH_MS } from './cacheTimes';
 import { isReachable, subscribeToConnection } from './connection';
 import { queryRetryDelay, shouldRetryQuery } from './retry';
-
-/** A result younger than this is shown as it is when a screen opens again. */
-export const DEFAULT_FRESH_MS = 60_000;
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        // A result younger than this is shown as it is when a screen opens again.
         staleTime: DEFAULT_FRESH_MS,
         retry: shouldRetryQuery,
         retryDelay: queryRetryDelay,

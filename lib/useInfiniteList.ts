@@ -27,7 +27,11 @@ export interface ListPage<T> {
 
 export interface InfiniteListOptions<T> {
   queryKey: QueryKey;
-  fetchPage: (page: number) => Promise<ListPage<T>>;
+  /**
+   * Fetches one page. Reading `request.signal` lets the cache abort the request once nobody waits
+   * for its answer; a fetch that never reads it runs to its end and its page is kept.
+   */
+  fetchPage: (page: number, request: { readonly signal: AbortSignal }) => Promise<ListPage<T>>;
   /** While false nothing is fetched. */
   enabled?: boolean;
   /** Applied to the joined items; pass a stable function, or the items are rebuilt each render. */
@@ -86,7 +90,9 @@ export function nextPageOf(last: ListPage<unknown>, requested: number): number |
 export function infiniteListQuery<T>({ queryKey, fetchPage }: InfiniteListOptions<T>) {
   return {
     queryKey,
-    queryFn: ({ pageParam }: { pageParam: number }) => fetchPage(pageParam),
+    // The context goes on whole: its signal counts as used only when the fetch reads it.
+    queryFn: (context: { pageParam: number; readonly signal: AbortSignal }) =>
+      fetchPage(context.pageParam, context),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last: ListPage<T>, _pages: unknown, requested: number) =>
       nextPageOf(last, requested),

@@ -13,8 +13,9 @@ import { tsImport } from 'tsx/esm/api';
 
 import { LOGO_BOX, strokedPath, WORDMARK_GLYPHS } from './wordmark.mjs';
 
-// The app's own reading of its settings, so the policy names the address the bundle calls.
-const { readEnv } = await tsImport('../api/env.ts', import.meta.url);
+// The app's own reading and checking of its settings, so the policy names the address the bundle
+// calls, and an address the app could not call stops the export.
+const { apiUrlProblem, readEnv } = await tsImport('../api/env.ts', import.meta.url);
 const { lightTheme, darkTheme } = await tsImport('../theme/colors.ts', import.meta.url);
 
 export const RELEASE_CACHE = 'node_modules/.cache/export';
@@ -140,7 +141,8 @@ function writePage(outputDir, env) {
 }
 
 /**
- * Exports the app for `platform` into `outputDir` with the EXPO_PUBLIC_ values of `env`.
+ * Exports the app for `platform` into `outputDir` with the EXPO_PUBLIC_ values of `env`, and
+ * throws before bundling when EXPO_PUBLIC_API_URL is set to something the app cannot call.
  * `.env` files are not read: the settings are the environment's alone, so a developer's
  * `.env.local` cannot slip into a release.
  *
@@ -156,6 +158,9 @@ export function exportApp({
   quiet = false,
   maxWorkers,
 }) {
+  // Refused before anything is bundled: a release must not carry an address the app cannot call.
+  const problem = apiUrlProblem(env.EXPO_PUBLIC_API_URL);
+  if (problem !== null) throw new Error(problem);
   const bundling = bundlerEnv(env, cacheRoot);
   mkdirSync(bundling.TMPDIR, { recursive: true });
   const result = spawnSync(

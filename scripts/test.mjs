@@ -22,6 +22,14 @@ const STAGES = [
     name: 'stage rule',
     command: ['node', '--test', '--test-reporter=spec', 'scripts/stages.test.mjs'],
   },
+  {
+    name: 'lint boundaries',
+    command: ['node', '--test', '--test-reporter=spec', 'scripts/lintBoundaries.test.mjs'],
+  },
+  {
+    name: 'export settings',
+    command: ['node', '--test', '--test-reporter=spec', 'scripts/export.test.mjs'],
+  },
   { name: 'web build', command: ['node', 'e2e/build.mjs'] },
   {
     name: 'android build',

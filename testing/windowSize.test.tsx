@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+import { Text } from '@/ui/TextPrimitives';
 
 import { setWindowSize, withWindowSize } from './windowSize';
 

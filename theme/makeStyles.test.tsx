@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { Text } from '@/ui/TextPrimitives';
 
 import { makeStyles } from './makeStyles';
 import type { ThemeMode } from './mode';
 import { darkRecord, lightRecord, type Theme } from './records';
 import { useThemeStore } from './themeStore';
+
+// The module itself, to spy on its hook (a namespace import would take in its Text as well).
+const ReactNative: typeof import('react-native') = require('react-native');
 
 type LabelStyles = { label: TextStyle };
 

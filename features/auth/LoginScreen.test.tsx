@@ -7,7 +7,6 @@ import {
   within,
 } from 'expo-router/testing-library';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Text, TextInput } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { i18n, initI18n } from '@/i18n';
@@ -20,6 +19,7 @@ import { lightTheme } from '@/theme';
 import { expectA11yState } from '@/testing/expectA11yState';
 
 import { useRestaurantStore } from '@/features/restaurants';
+import { Text, TextInput } from '@/ui/TextPrimitives';
 
 import { useAuthStore } from './authStore';
 import { LoginScreen } from './LoginScreen';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View, type TextInput } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { layout, makeStyles, space, type } from '@/theme';
@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { TextField } from '@/ui/TextField';
 import { toUpper } from '@/ui/text';
+import { Text, type TextInput } from '@/ui/TextPrimitives';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';
 
 import { Logo } from './Logo';

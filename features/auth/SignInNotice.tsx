@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 const ICON_SIZE = 20;
 

@@ -1,4 +1,5 @@
 import { ANSWER_IGNORED, api } from '@/api';
+import { recordOf } from '@/lib/read';
 
 import { readProfile, readUser, type Profile, type User } from './user';
 
@@ -11,12 +12,6 @@ export interface SignIn {
 /** The answer to a deletion request; the date is absent when the server sent none. */
 export interface AccountDeletion {
   deletion_date: string | null;
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
 
 /** Sign in; rejects when the answer lacks a token or a profile, as no sign-in could be stored. */

@@ -1,5 +1,5 @@
 import { HttpError, offlineMarker } from '@/api';
-import { i18n, initI18n } from '@/i18n';
+import { i18n, initI18n, type Translate } from '@/i18n';
 
 import {
   afterEmailEdit,
@@ -7,7 +7,6 @@ import {
   readLoginFailure,
   validateLogin,
   type LoginErrors,
-  type Translate,
 } from './loginRules';
 
 let t: Translate;

@@ -1,3 +1,4 @@
+import type { Translate } from '@/i18n';
 import {
   getErrorCode,
   getErrorKey,
@@ -9,9 +10,6 @@ import { isEmail } from '@/ui/email';
 
 /** The device name the server records with the session. */
 export const DEVICE_NAME = 'android';
-
-/** Looks a message key up in the current language; `count` picks the plural form. */
-export type Translate = (key: string, options?: { count: number }) => string;
 
 /**
  * The error of each field, when it has one. An empty text marks the field invalid without a

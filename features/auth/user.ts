@@ -1,4 +1,5 @@
 import { readRestaurants, type Restaurant } from '@/features/restaurants';
+import { isRecord, type JsonRecord } from '@/lib/read';
 
 /** The signed-in manager, kept whole as the server sends it; these are the fields the app reads. */
 export interface User {
@@ -14,13 +15,7 @@ export interface Profile {
   restaurants: Restaurant[] | null;
 }
 
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
-function userOf(record: Record<string, unknown>, restaurants: Restaurant[]): User {
+function userOf(record: JsonRecord, restaurants: Restaurant[]): User {
   const { name, email } = record;
   return {
     ...record,
@@ -35,8 +30,7 @@ function userOf(record: Record<string, unknown>, restaurants: Restaurant[]): Use
  * null when it is not a record at all.
  */
 export function readUser(value: unknown): User | null {
-  const record = recordOf(value);
-  return record && userOf(record, readRestaurants(record.restaurants));
+  return isRecord(value) ? userOf(value, readRestaurants(value.restaurants)) : null;
 }
 
 /**
@@ -54,8 +48,7 @@ function readWholeVenueList(value: unknown): Restaurant[] | null {
  * the caller decides which venues stand instead.
  */
 export function readProfile(value: unknown): Profile | null {
-  const record = recordOf(value);
-  if (!record) return null;
-  const restaurants = readWholeVenueList(record.restaurants);
-  return { user: userOf(record, restaurants ?? []), restaurants };
+  if (!isRecord(value)) return null;
+  const restaurants = readWholeVenueList(value.restaurants);
+  return { user: userOf(value, restaurants ?? []), restaurants };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   AssignTableSheet,
@@ -17,6 +17,7 @@ import { DetailRow } from '@/ui/DetailRow';
 import { Dialog } from '@/ui/Dialog';
 import { ErrorDialog } from '@/ui/ErrorDialog';
 import { FormSection } from '@/ui/FormSection';
+import { Text } from '@/ui/TextPrimitives';
 
 import { DetailActionBar } from './DetailActionBar';
 import { DENY_TEXT_KEYS, detailActions } from './detailActions';

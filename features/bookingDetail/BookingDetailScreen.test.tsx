@@ -2,7 +2,7 @@ import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Linking, Modal, Text } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { telUrl } from '@/features/bookings';
 import { useRestaurantStore, type SeatingModel } from '@/features/restaurants';
@@ -13,6 +13,7 @@ import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { Text } from '@/ui/TextPrimitives';
 
 import { BookingDetailScreen } from './BookingDetailScreen';
 import { BookingDetailSkeleton } from './BookingDetailSkeleton';

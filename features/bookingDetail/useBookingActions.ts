@@ -13,9 +13,9 @@ import {
   type Attendance,
   type Booking,
 } from '@/features/bookings';
+import { failureText } from '@/lib/failureText';
 import { showToast } from '@/lib/toastStore';
 
-import { actionFailureText } from './actionFailureText';
 import { ATTENDANCE_TOAST_KEYS, attendanceChange, attendanceSpinner } from './attendanceChange';
 import { denyKindOf, type DenyKind } from './detailActions';
 import { tableNames } from './detailView';
@@ -57,7 +57,7 @@ export function useBookingActions(booking: Booking) {
   };
 
   const fail = (failure: unknown) => {
-    const text = actionFailureText(failure, t);
+    const text = failureText(failure, t);
     if (text !== null) setError(text);
   };
 

@@ -37,6 +37,7 @@ export type {
   Timeslot,
   VenueTables,
 } from './data/types';
+export { keyboardList } from './keyboard/keyboardMarks';
 export { useListKeys } from './keyboard/useListKeys';
 export type { DayKeys } from './keyboard/useListKeys';
 export { LateMark } from './late/LateMark';

@@ -1,10 +1,11 @@
 import { format, type Locale } from 'date-fns';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
 import { a11yChoice } from '@/ui/a11yState';
+import { Text } from '@/ui/TextPrimitives';
 
 import { dayKey, monthGrid, weekdayNames } from './grid';
 import type { CalendarSummary } from './summary';

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yState } from '@/ui/a11yState';
 import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/TextPrimitives';
 
 const ICON_SIZE = 22;
 const SLOT = 14;

@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { initI18n, switchLanguage } from '@/i18n';
 import { createQueryClient } from '@/lib/queryClient';
@@ -9,6 +9,7 @@ import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { Text } from '@/ui/TextPrimitives';
 
 import { MonthSheet } from './MonthSheet';
 import type { CalendarSummary } from './summary';

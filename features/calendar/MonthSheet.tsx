@@ -1,12 +1,13 @@
 import { addMonths, format, isSameMonth, isValid, startOfMonth } from 'date-fns';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDateLocale } from '@/i18n';
 import { makeStyles, space, type } from '@/theme';
 import { ErrorState } from '@/ui/ErrorState';
 import { Sheet } from '@/ui/Sheet';
+import { Text } from '@/ui/TextPrimitives';
 
 import { CalendarGrid } from './CalendarGrid';
 import { parseDayKey } from './grid';

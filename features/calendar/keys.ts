@@ -1,5 +1,9 @@
+import { queryRoots } from '@/lib/queryRoots';
+
+const all = queryRoots.calendar;
+
 export const calendarKeys = {
-  all: ['calendar'] as const,
+  all,
   summary: (month: string, restaurantId: number | null) =>
-    ['calendar', 'summary', month, restaurantId] as const,
+    [...all, 'summary', month, restaurantId] as const,
 };

@@ -1,11 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { ADJACENT_MONTH_FRESH_MS } from '@/lib/cacheTimes';
+
 import { monthCountsQuery } from './monthCounts';
 import { adjacentMonths } from './months';
-
-/** Paging back and forth within a few minutes reuses the neighbours instead of refetching them. */
-export const ADJACENT_MONTH_FRESH_MS = 5 * 60_000;
 
 /**
  * Whenever the month ("yyyy-MM") or the venue changes, loads the summaries of the month before

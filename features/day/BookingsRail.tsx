@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { RAIL_HEIGHT } from '@/ui/chromeMotion';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { FilterChip, FilterKey } from './filterKeys';

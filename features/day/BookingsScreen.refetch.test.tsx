@@ -10,7 +10,6 @@ import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
 
 import { BookingsScreen } from './BookingsScreen';
-import { DAY_REFETCH_MS } from './useDayRefresh';
 import { forgetDay } from './dayStore';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
@@ -77,7 +76,7 @@ describe('the day fetched again each minute', () => {
   it('asks for it every minute while the screen is shown', async () => {
     start();
     await waitFor(() => expect(screen.getByRole('button', { name: /Guest 3/ })).toBeTruthy());
-    expect(useRefetchEvery).toHaveBeenLastCalledWith(expect.any(Function), DAY_REFETCH_MS, true);
+    expect(useRefetchEvery).toHaveBeenLastCalledWith(expect.any(Function), 60_000, true);
   });
 
   it("asks again for the day's totals and the month's counts with the list", async () => {

@@ -2,7 +2,7 @@ import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
 import { BookingsSkeleton } from '@/features/bookings';
@@ -14,6 +14,7 @@ import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { Text } from '@/ui/TextPrimitives';
 
 import { BookingsScreen } from './BookingsScreen';
 import { forgetDay } from './dayStore';

@@ -82,7 +82,8 @@ function DayScreen() {
   });
   const { filtered, summary, shown, state, refresh } = data;
   const counts = useMemo(() => filterCounts(summary), [summary]);
-  const { refreshing, onRefresh, focused } = useDayRefresh(refresh, data.refreshTotals);
+  const { pull, focused } = useDayRefresh(refresh, data.refreshTotals);
+  const { onRefresh } = pull;
   useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused });
   const lateShown = data.lateOnly;
   const toggleLate = useLateToggle(lateShown);
@@ -196,8 +197,7 @@ function DayScreen() {
             />
           }
           onEndReached={tableView ? undefined : filtered.loadMore}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          pull={pull}
           collapsing={collapsing}
         />
       </Reveal>

@@ -2,10 +2,11 @@ import type { Locale } from 'date-fns';
 import { format } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
 import { a11yChoice } from '@/ui/a11yState';
+import { Text } from '@/ui/TextPrimitives';
 
 import { stripDays, stripWeekday, type DayCounts, type StripLook } from './dateStripDays';
 

@@ -2,12 +2,11 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BookingsSkeleton, type DayScreenState, type EmptyKind } from '@/features/bookings';
+import type { Translate } from '@/i18n';
 import { makeStyles, space } from '@/theme';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
-
-import type { Translate } from './filterKeys';
 
 const useStyles = makeStyles(() => ({
   empty: {

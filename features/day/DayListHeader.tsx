@@ -1,12 +1,13 @@
 import type { Locale } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { DayView } from '@/features/bookings';
 import { layout, makeStyles, space, type } from '@/theme';
 import { RefreshNotice } from '@/ui/RefreshNotice';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { Text } from '@/ui/TextPrimitives';
 
 import { DateStrip } from './DateStrip';
 import type { DayCounts } from './dateStripDays';

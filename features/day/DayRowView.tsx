@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BookingCard, TableAreaHeader, TableRow, type Booking } from '@/features/bookings';
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import type { DayRow } from './dayRows';
 

@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { cardTime, StatusPill, useOpenBooking, type Booking } from '@/features/bookings';
@@ -10,6 +10,7 @@ import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { ErrorState } from '@/ui/ErrorState';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/TextPrimitives';
 
 import { FILTER_ORDER, filterCounts, filterLabelKey, isStatusKey } from './filterKeys';
 import { nextArrivals } from './nextArrivals';

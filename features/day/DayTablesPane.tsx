@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -10,18 +10,19 @@ import {
   type Booking,
 } from '@/features/bookings';
 import { useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
+import { DAY_REFETCH_MS } from '@/lib/cacheTimes';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { useRefetchEvery } from '@/lib/useRefetchEvery';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { layout, makeStyles, opacity, space, type } from '@/theme';
+import { BookingList } from '@/ui/BookingList';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
-import { ListCell } from '@/ui/ListCell';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 import { StandIn } from '@/ui/StandIn';
+import { Text } from '@/ui/TextPrimitives';
 
-import { DAY_REFETCH_MS } from './useDayRefresh';
 import type { DayRow } from './dayRows';
 import { DayRowView } from './DayRowView';
 import { useDayData } from './useDayData';
@@ -30,8 +31,7 @@ import { useSelectedDay } from './useSelectedDay';
 const NO_FILTERS = [] as const;
 
 const useStyles = makeStyles((theme) => ({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: space[3], paddingBottom: space[6] },
+  content: { paddingTop: space[3] },
   floorAt: { ...type.caption, color: theme.textMuted, paddingHorizontal: layout.gutter },
   stale: { opacity: opacity.stale },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
@@ -55,7 +55,7 @@ export function DayTablesPane() {
 
   const data = useDayData({ selected, tableView: true, active: NO_FILTERS, venueId, seatingModel });
   const { rows, state, refresh, refreshFloor, floorAt } = data;
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  const pull = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
   // The list beside it keeps its own rows current; the floor's states are this pane's to follow.
   useRefetchEvery(refreshFloor, DAY_REFETCH_MS, useIsFocused());
@@ -93,23 +93,20 @@ export function DayTablesPane() {
   return (
     <Screen title={t('tables.viewTables')}>
       <Reveal loading={state.loading} skeleton={<BookingsSkeleton />}>
-        <View style={styles.fill} testID="day-tables">
-          <FlatList
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            CellRendererComponent={ListCell}
-            ListHeaderComponent={
-              floorAt ? (
-                <Text style={styles.floorAt}>{t('tables.floorAt', { time: floorAt })}</Text>
-              ) : null
-            }
-            ListEmptyComponent={empty}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        </View>
+        <BookingList
+          testID="day-tables"
+          contentStyle={styles.content}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            floorAt ? (
+              <Text style={styles.floorAt}>{t('tables.floorAt', { time: floorAt })}</Text>
+            ) : null
+          }
+          ListEmptyComponent={empty}
+          pull={pull}
+        />
       </Reveal>
       <AssignTableSheet booking={assigning} onDismiss={closeAssign} />
     </Screen>

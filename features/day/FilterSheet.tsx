@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme, type StatusTone } from '@/theme';
 import { a11yChoice } from '@/ui/a11yState';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
+import { Text } from '@/ui/TextPrimitives';
 import { useOpenedOnce } from '@/ui/useOpenedOnce';
 
 import {

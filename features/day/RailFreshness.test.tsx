@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { layout } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
+import { Text } from '@/ui/TextPrimitives';
 
 import { RailFreshness } from './RailFreshness';
 

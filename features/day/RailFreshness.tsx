@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { useDateLocale } from '@/i18n';
 import { wallClock } from '@/lib/wallClock';
 import { layout } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import { freshnessOf, freshnessText, nextChangeIn } from './freshness';
 

@@ -3,7 +3,7 @@ import { act, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BookingCard, useListKeys } from '@/features/bookings';
+import { BookingCard, keyboardList, useListKeys } from '@/features/bookings';
 import { initI18n } from '@/i18n';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { fakeDateOnly } from '@/testing/fakeDate';
@@ -29,7 +29,7 @@ type HarnessProps = { days?: boolean; focused?: boolean; onOpen?: (id: number) =
 function Harness({ days = true, focused = true, onOpen = () => undefined }: HarnessProps) {
   useListKeys({ list: 'day-list', days: days ? dayKeys : undefined, focused });
   return (
-    <View testID="day-list">
+    <View {...keyboardList('day-list')}>
       {[1, 2, 3].map((id) => (
         <BookingCard
           key={id}

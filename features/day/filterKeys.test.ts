@@ -1,5 +1,5 @@
 import type { BookingSummary } from '@/features/bookings';
-import { i18n, initI18n } from '@/i18n';
+import { i18n, initI18n, type Translate } from '@/i18n';
 
 import {
   bookingFiltersFor,
@@ -10,7 +10,6 @@ import {
   removeFilter,
   toggleFilter,
   type FilterKey,
-  type Translate,
 } from './filterKeys';
 
 let t: Translate;

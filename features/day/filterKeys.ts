@@ -4,6 +4,7 @@ import type {
   BookingStatus,
   BookingSummary,
 } from '@/features/bookings';
+import type { Translate } from '@/i18n';
 
 /** The booking statuses the manager can filter a day by, in the order they are offered. */
 export const STATUS_KEYS = [
@@ -27,8 +28,6 @@ export const FILTER_ORDER: readonly FilterKey[] = [...STATUS_KEYS, ...ATTENDANCE
 export type FilterCounts = Readonly<Record<FilterKey, number>>;
 
 export type FilterChip = { readonly key: FilterKey; readonly label: string };
-
-export type Translate = (key: string, options?: Record<string, string | number>) => string;
 
 export function isStatusKey(value: unknown): value is StatusKey {
   return (STATUS_KEYS as readonly unknown[]).includes(value);

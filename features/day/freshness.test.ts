@@ -1,9 +1,8 @@
 import { el as elLocale } from 'date-fns/locale/el';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { i18n, initI18n } from '@/i18n';
+import { i18n, initI18n, type Translate } from '@/i18n';
 
-import type { Translate } from './filterKeys';
 import { freshnessOf, freshnessText, nextChangeIn } from './freshness';
 
 const SECOND = 1_000;

@@ -1,6 +1,6 @@
 import { addDays, format, isSameDay, startOfDay, type Locale } from 'date-fns';
 
-import type { Translate } from './filterKeys';
+import type { Translate } from '@/i18n';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

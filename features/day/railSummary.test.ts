@@ -1,6 +1,5 @@
-import { i18n, initI18n } from '@/i18n';
+import { i18n, initI18n, type Translate } from '@/i18n';
 
-import type { Translate } from './filterKeys';
 import { railSummary, type RailSummaryInput } from './railSummary';
 
 let en: Translate;

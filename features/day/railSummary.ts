@@ -1,4 +1,4 @@
-import type { Translate } from './filterKeys';
+import type { Translate } from '@/i18n';
 
 export type RailSummaryInput = {
   /** Whether any filter is active. */

@@ -1,7 +1,6 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { closeSearch, openSearch, useSearchStore, type Booking } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
@@ -14,6 +13,7 @@ import { holdAnswers } from '@/testing/holdAnswers';
 import { captureNetInfo, NO_NETWORK, REACHABLE } from '@/testing/netinfo';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { Text } from '@/ui/TextPrimitives';
 
 import { GuestSearchScreen } from './GuestSearchScreen';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
+import { View, type SectionListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -15,15 +15,16 @@ import { useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { useToday } from '@/lib/useToday';
 import { layout, makeStyles, space, type } from '@/theme';
+import { BookingList } from '@/ui/BookingList';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
-import { ListCell } from '@/ui/ListCell';
 import { ListFooter } from '@/ui/ListFooter';
 import { usePaneWidth } from '@/ui/PaneWidth';
 import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
+import { Text } from '@/ui/TextPrimitives';
 import { useEscape } from '@/ui/useEscape';
 
 import { searchBodyOf, type SearchBody } from './searchBody';
@@ -31,17 +32,11 @@ import { SearchDayHeader } from './SearchDayHeader';
 import { searchSections, type SearchSection } from './searchSections';
 import { useGuestSearch } from './useGuestSearch';
 
-/** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
-const FIRST_ROWS = 8;
-const BATCH_ROWS = 8;
-const WINDOW_SCREENS = 7;
-
 const useStyles = makeStyles((theme) => ({
   fill: { flex: 1 },
   // The header's title column sizes its content to fit: the field asks for the whole pane and is
   // held to the column's width.
   field: { maxWidth: '100%' },
-  content: { flexGrow: 1, paddingBottom: space[6] },
   item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
   note: {
     ...type.meta,
@@ -177,23 +172,14 @@ function SearchResults({ query }: { query: string }) {
     );
   }
   return (
-    <SectionList<Booking, SearchSection>
-      style={styles.fill}
-      contentContainerStyle={styles.content}
+    <BookingList<Booking, SearchSection>
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled
-      CellRendererComponent={ListCell}
       ListHeaderComponent={note}
       ListFooterComponent={footer}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={WINDOW_SCREENS}
-      // A card answers the first tap while the keyboard is up; scrolling puts the keyboard away.
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      underField
     />
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 const useStyles = makeStyles((theme) => ({
   // Padding rather than margins, all in the page's colour: stuck at the top, the whole header

@@ -34,15 +34,11 @@ export function useGuestSearch(venueId: number | null, query: string): GuestSear
   const offline = useIsOffline();
   const list = useInfiniteList({
     queryKey: bookingKeys.search(venueId, from, to),
-    fetchPage: (page) =>
-      getBookings({
-        restaurant_id: venueId,
-        order: 'soonest',
-        from,
-        to,
-        per_page: WHOLE_SET,
-        page,
-      }),
+    fetchPage: (page, { signal }) =>
+      getBookings(
+        { restaurant_id: venueId, order: 'soonest', from, to, per_page: WHOLE_SET, page },
+        { signal },
+      ),
     fetchAll: true,
   });
 

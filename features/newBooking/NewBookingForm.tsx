@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { layout, makeStyles } from '@/theme';
 import { ChipGrid } from '@/ui/ChipGrid';
@@ -9,6 +9,7 @@ import { Field } from '@/ui/Field';
 import { FormSection } from '@/ui/FormSection';
 import { Stepper } from '@/ui/Stepper';
 import { TextField } from '@/ui/TextField';
+import type { TextInput } from '@/ui/TextPrimitives';
 import { useKeyboardInset } from '@/ui/useKeyboardInset';
 
 import type { FormOptions } from './formOptions';

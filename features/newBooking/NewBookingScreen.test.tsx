@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { initI18n } from '@/i18n';
 import { useToastStore } from '@/lib/toastStore';
@@ -15,6 +15,7 @@ import { restoreSignedIn } from '@/testing/signedIn';
 import { setWindowSize, withWindowSize } from '@/testing/windowSize';
 import { layout } from '@/theme';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
+import { Text } from '@/ui/TextPrimitives';
 
 import {
   NEW_BOOKING_BACKDROP_TEST_ID,

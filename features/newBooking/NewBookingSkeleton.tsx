@@ -1,8 +1,8 @@
-import { View } from 'react-native';
-
-import { layout, makeStyles, radii } from '@/theme';
+import { layout } from '@/theme';
 import { usePaneWidth } from '@/ui/PaneWidth';
+import { SkeletonCard } from '@/ui/SkeletonCard';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
+import { SkeletonScreen } from '@/ui/SkeletonScreen';
 
 import {
   bookingCardShapes,
@@ -11,14 +11,8 @@ import {
   type CardShapes,
 } from './skeletonShapes';
 
-const useStyles = makeStyles((theme) => ({
-  page: { padding: layout.gutter, gap: layout.sectionGap },
-  card: { ...theme.elevation.card, borderRadius: radii.lg, padding: layout.cardPad },
-}));
-
 /** The form's placeholder while the venue's options load: its three cards, blocks where fields go. */
 export function NewBookingSkeleton() {
-  const styles = useStyles();
   const inner = Math.max(0, usePaneWidth() - 2 * layout.gutter - 2 * layout.cardPad);
   const cards: CardShapes[] = [
     bookingCardShapes(inner),
@@ -26,17 +20,12 @@ export function NewBookingSkeleton() {
     notesCardShapes(inner),
   ];
   return (
-    <View
-      style={styles.page}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <SkeletonScreen variant="page">
       {cards.map((card, index) => (
-        <View key={index} style={styles.card}>
+        <SkeletonCard key={index}>
           <SkeletonGroup w={inner} h={card.h} rects={card.rects} />
-        </View>
+        </SkeletonCard>
       ))}
-    </View>
+    </SkeletonScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { Timeslot } from '@/features/bookings';
 import { layout, makeStyles, radii, type } from '@/theme';
@@ -8,6 +8,7 @@ import { a11yChoice } from '@/ui/a11yState';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { usePaneWidth } from '@/ui/PaneWidth';
+import { Text } from '@/ui/TextPrimitives';
 
 import {
   BREAK_GAP,

@@ -1,10 +1,8 @@
+import type { Translate } from '@/i18n';
 import { isEmail } from '@/ui/email';
 
 import type { FormOptions, FormSlot } from './formOptions';
 import type { FormState } from './formState';
-
-/** Looks a message key up in the current language. */
-export type Translate = (key: string) => string;
 
 /** What the form's entries amount to against the options on show. */
 export interface FormChoices {
@@ -41,6 +39,9 @@ export const SERVER_FIELD: Record<MessageField, string> = {
   email: 'email',
   notes: 'notes',
 };
+
+/** The server's field names whose messages show under the form's own fields. */
+export const SHOWN_SERVER_FIELDS: ReadonlySet<string> = new Set(Object.values(SERVER_FIELD));
 
 export type FieldMessages = Record<MessageField, string | null>;
 

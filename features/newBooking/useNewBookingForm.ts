@@ -2,12 +2,13 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCreateBooking, useLeave } from '@/features/bookings';
+import { getFieldErrors } from '@/lib/errors';
+import { failureText } from '@/lib/failureText';
 import { showToast } from '@/lib/toastStore';
 
 import { bookingRequest } from './bookingRequest';
-import { readCreateFailure } from './createFailure';
 import type { FormOptions } from './formOptions';
-import { fieldMessages, formChoices } from './formRules';
+import { fieldMessages, formChoices, SHOWN_SERVER_FIELDS } from './formRules';
 import { formReducer, INITIAL_FORM, type TextFieldName } from './formState';
 
 export interface NewBookingFormInput {
@@ -59,8 +60,11 @@ export function useNewBookingForm({ day, options, selectedRestaurantId }: NewBoo
         },
         onError: (failure) => {
           sending.current = false;
-          const { serverErrors, dialog } = readCreateFailure(failure, t);
-          dispatch({ type: 'refused', serverErrors, errorText: dialog });
+          dispatch({
+            type: 'refused',
+            serverErrors: getFieldErrors(failure) ?? {},
+            errorText: failureText(failure, t, { formFields: SHOWN_SERVER_FIELDS }),
+          });
         },
       },
     );

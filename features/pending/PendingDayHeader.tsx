@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDateLocale } from '@/i18n';
 import { dayName } from '@/lib/dayName';
 import { useToday } from '@/lib/useToday';
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 const TOP = space[5];
 const BOTTOM = space[2.5];

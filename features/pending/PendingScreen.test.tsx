@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Modal, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
+import { Modal, RefreshControl, SectionList, StyleSheet } from 'react-native';
 
 import { bookingKeys, type Booking } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
@@ -13,6 +13,7 @@ import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { Text } from '@/ui/TextPrimitives';
 
 import { PendingScreen } from './PendingScreen';
 import { PendingSkeleton } from './PendingSkeleton';

@@ -1,17 +1,12 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useToken } from '@/features/auth';
 import {
   BookingCard,
+  keyboardList,
   screenStateOf,
   useListKeys,
   useOpenBesideList,
@@ -22,10 +17,10 @@ import {
 import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { layout, makeStyles, opacity, space } from '@/theme';
+import { BookingList } from '@/ui/BookingList';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
-import { ListCell } from '@/ui/ListCell';
 import { footerContent, ListFooter } from '@/ui/ListFooter';
 import { RefreshNotice } from '@/ui/RefreshNotice';
 import { Reveal } from '@/ui/Reveal';
@@ -38,18 +33,10 @@ import { pendingSections, type PendingSection } from './pendingSections';
 import { PendingSkeleton } from './PendingSkeleton';
 import { pendingBodyOf, type PendingBody } from './pendingState';
 
-/** Rows drawn at first and per batch, and screens of rows kept around the visible part. */
-const FIRST_ROWS = 8;
-const BATCH_ROWS = 8;
-const WINDOW_SCREENS = 7;
-/** Ask for the next page when less than this share of the visible height remains below. */
-const END_THRESHOLD = 0.25;
 /** The element that holds the requests' cards, for the keys that move between them. */
 const PENDING_LIST_ID = 'pending-list';
 
 const useStyles = makeStyles(() => ({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: space[6] },
   item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
   notice: { paddingHorizontal: layout.gutter, paddingTop: space[3] },
   stale: { opacity: opacity.stale },
@@ -86,7 +73,8 @@ function PendingList() {
   const state = screenStateOf([{ ...pending, failures: pending.failureCount }]);
   const body = pendingBodyOf(state, all.length, beyondCount);
   const sections = body.kind === 'rows' ? all : NO_SECTIONS;
-  const { refreshing, onRefresh } = usePullToRefresh(refetch);
+  const pull = usePullToRefresh(refetch);
+  const { onRefresh } = pull;
   useListKeys({ list: PENDING_LIST_ID, focused: useIsFocused() });
 
   const footer = pendingFooterOf({
@@ -130,38 +118,29 @@ function PendingList() {
   return (
     <Screen title={t('tabs.pending')} scope={<VenueChip />}>
       <Reveal loading={state.loading} skeleton={<PendingSkeleton />}>
-        {/* Placed by a wrapper: on the web a list with a refresh control draws its style twice. */}
-        <View style={styles.fill} testID={PENDING_LIST_ID}>
-          <SectionList<Booking, PendingSection>
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            sections={sections}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            renderSectionHeader={renderSectionHeader}
-            stickySectionHeadersEnabled
-            CellRendererComponent={ListCell}
-            ListHeaderComponent={
-              state.refreshFailed ? (
-                <RefreshNotice
-                  retrying={state.refreshing}
-                  onRetry={onRefresh}
-                  style={styles.notice}
-                />
-              ) : null
-            }
-            ListFooterComponent={
-              footer ? <Footer footer={footer} onRetry={loadMore} onShowBeyond={showFar} /> : null
-            }
-            ListEmptyComponent={<Empty body={body} onRetry={retry} />}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={BATCH_ROWS}
-            windowSize={WINDOW_SCREENS}
-            onEndReached={loadMore}
-            onEndReachedThreshold={END_THRESHOLD}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        </View>
+        <BookingList<Booking, PendingSection>
+          testID={PENDING_LIST_ID}
+          holderProps={keyboardList(PENDING_LIST_ID)}
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          ListHeaderComponent={
+            state.refreshFailed ? (
+              <RefreshNotice
+                retrying={state.refreshing}
+                onRetry={onRefresh}
+                style={styles.notice}
+              />
+            ) : null
+          }
+          ListFooterComponent={
+            footer ? <Footer footer={footer} onRetry={loadMore} onShowBeyond={showFar} /> : null
+          }
+          ListEmptyComponent={<Empty body={body} onRetry={retry} />}
+          onEndReached={loadMore}
+          pull={pull}
+        />
       </Reveal>
     </Screen>
   );

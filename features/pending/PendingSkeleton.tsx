@@ -1,24 +1,17 @@
 import { View } from 'react-native';
 
 import { BookingCardSkeleton, cardInnerWidth } from '@/features/bookings';
-import { layout, makeStyles, radii, space, type } from '@/theme';
+import { makeStyles, space } from '@/theme';
 import { usePaneWidth } from '@/ui/PaneWidth';
-import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { SkeletonScreen } from '@/ui/SkeletonScreen';
+import { SkeletonSectionHead } from '@/ui/SkeletonSectionHead';
 
 import { PENDING_HEADER_HEIGHT } from './PendingDayHeader';
 
-const useStyles = makeStyles((theme) => ({
-  list: { paddingHorizontal: layout.gutter },
+const useStyles = makeStyles(() => ({
   // Spaced as the list's rows are: a card's gap lies below it.
   card: { paddingBottom: space[3] },
-  head: {
-    height: PENDING_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2.5],
-  },
-  bar: { width: 3, height: 20, borderRadius: radii.pill, backgroundColor: theme.skeleton },
-  fill: { flex: 1 },
+  head: { height: PENDING_HEADER_HEIGHT },
 }));
 
 /** Two days of different name lengths, with three and two requests. */
@@ -33,20 +26,10 @@ export function PendingSkeleton() {
   const styles = useStyles();
   const inner = cardInnerWidth(usePaneWidth());
   return (
-    <View
-      style={styles.list}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <SkeletonScreen variant="list">
       {DAYS.map((day) => (
         <View key={day.title}>
-          <View style={styles.head}>
-            <View style={styles.bar} />
-            <SkeletonBlock w={day.title} h={type.h2.lineHeight} />
-            <View style={styles.fill} />
-            <SkeletonBlock w={COUNT_WIDTH} h={type.caption.lineHeight} />
-          </View>
+          <SkeletonSectionHead title={day.title} count={COUNT_WIDTH} style={styles.head} />
           {day.cards.map((card) => (
             <View key={card} style={styles.card}>
               <BookingCardSkeleton width={inner} withAction />
@@ -54,6 +37,6 @@ export function PendingSkeleton() {
           ))}
         </View>
       ))}
-    </View>
+    </SkeletonScreen>
   );
 }

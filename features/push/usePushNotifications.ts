@@ -3,8 +3,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useToken } from '@/features/auth';
-import { bookingKeys } from '@/features/bookings';
-import { calendarKeys } from '@/features/calendar';
+import { queryRoots } from '@/lib/queryRoots';
 import { captureError } from '@/lib/reporting';
 
 import { lastPushTap, listenForPush, type PushTap } from './pushListeners';
@@ -43,8 +42,8 @@ export function usePushNotifications(): void {
       received: (data) => {
         if (!isNewBookingPush(data)) return;
         // What the manager acts on refetches; the month's figures wait for their own refresh.
-        void queryClient.invalidateQueries({ queryKey: bookingKeys.all });
-        void queryClient.invalidateQueries({ queryKey: calendarKeys.all });
+        void queryClient.invalidateQueries({ queryKey: queryRoots.bookings });
+        void queryClient.invalidateQueries({ queryKey: queryRoots.calendar });
       },
       tapped: follow,
     });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yState } from '@/ui/a11yState';
 import { useHeaderTone, type HeaderTone } from '@/ui/headerTone';
 import { OptionSheet } from '@/ui/OptionSheet';
 import { str } from '@/ui/text';
+import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Restaurant } from './restaurant';

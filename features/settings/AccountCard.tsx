@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import { initials } from './initials';
 

@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as Notifications from 'expo-notifications';
 import type { ReactNode } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 
 import { useAuthStore, type User } from '@/features/auth';
 import { useRestaurantStore, type Restaurant } from '@/features/restaurants';
@@ -17,6 +17,7 @@ import { resetFakePush, type FakePushState } from '@/testing/fakePush';
 import { getGroup } from '@/testing/group';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { useThemeStore } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import { SettingsScreen } from './SettingsScreen';
 import { PUSH_TOKEN_WAIT_MS } from './useSignOut';

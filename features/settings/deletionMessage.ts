@@ -1,13 +1,10 @@
 import { format, isValid, parseISO, type Locale } from 'date-fns';
 
+import type { Translate } from '@/i18n';
+
 // A whole calendar date, alone or opening a date-time: "2026-05-09", "2026-05-09T10:00:00Z".
 // Shorter ISO forms ("2026", "2026-05") name no day to tell the manager.
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}(?:$|[T ])/;
-
-type Translate = {
-  (key: 'settings.deleteScheduledOn', options: { date: string }): string;
-  (key: 'settings.deleteScheduled'): string;
-};
 
 /** The day a deletion is due, from the server's `deletion_date`; null when it names none. */
 export function deletionDay(deletionDate: string | null): Date | null {

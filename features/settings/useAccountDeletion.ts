@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { deleteAccount } from '@/features/auth';
-
-import { deletionFailureText } from './deletionFailureText';
+import { failureText } from '@/lib/failureText';
 
 /** A deletion the server has accepted, with the date it gave, if any. */
 export type ScheduledDeletion = { date: string | null };
@@ -37,7 +36,7 @@ export function useAccountDeletion(): AccountDeletionState {
         const { deletion_date: date } = await deleteAccount(password);
         setScheduled({ date });
       } catch (failure) {
-        setError(deletionFailureText(failure, t));
+        setError(failureText(failure, t));
       } finally {
         running.current = false;
         setDeleting(false);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { layout } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { Text } from '@/ui/TextPrimitives';
 
 import { BottomBar, type BottomBarProps } from './BottomBar';
 import { INDICATOR_MS } from './TabButton';

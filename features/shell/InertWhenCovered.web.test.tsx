@@ -1,7 +1,8 @@
 import { act } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { webRoot } from '@/testing/webRoot';
+import { Text } from '@/ui/TextPrimitives';
 
 import { InertWhenCovered } from './InertWhenCovered';
 

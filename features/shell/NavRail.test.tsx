@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useAuthStore } from '@/features/auth';
@@ -13,6 +13,7 @@ import { queryClient } from '@/lib/queryClient';
 import { expectA11yState } from '@/testing/expectA11yState';
 import { fakeFetch } from '@/testing/fakeFetch';
 import { setWindowSize, withWindowSize } from '@/testing/windowSize';
+import { Text } from '@/ui/TextPrimitives';
 
 import { TabLayout } from './layouts';
 

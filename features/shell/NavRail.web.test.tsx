@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { act } from 'react';
-import { Text } from 'react-native';
 
 import { webRoot } from '@/testing/webRoot';
+import { Text } from '@/ui/TextPrimitives';
 
 import { NavRail } from './NavRail';
 

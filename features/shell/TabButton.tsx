@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yState } from '@/ui/a11yState';
+import { Text } from '@/ui/TextPrimitives';
 
 import { badgeIsWide, badgeText, tabAccessibilityLabel } from './bottomBarRules';
 import type { TabItem } from './tabItems';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
-import { BackHandler, DeviceEventEmitter, Modal, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
 import { useRestaurantStore } from '@/features/restaurants';
@@ -14,6 +14,7 @@ import { restoreSignedIn } from '@/testing/signedIn';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { Sheet } from '@/ui/Sheet';
+import { Text } from '@/ui/TextPrimitives';
 
 import { TabsIndex } from './layouts';
 

@@ -2,10 +2,11 @@ import { format } from 'date-fns';
 import * as Haptics from 'expo-haptics';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { useDateLocale } from '@/i18n';
 import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import type { MonthStatistics } from './data/types';
 import {

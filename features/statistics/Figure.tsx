@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, space, type } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 export type FigureProps = {
   label: string;

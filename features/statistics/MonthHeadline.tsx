@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, space, type, useTheme, type Theme } from '@/theme';
 import type { IconName } from '@/ui/icons';
+import { Text } from '@/ui/TextPrimitives';
 
 import { formatCount } from './formatCount';
 

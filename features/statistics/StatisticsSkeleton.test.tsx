@@ -1,11 +1,13 @@
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
 import { StatisticsSkeleton } from './StatisticsSkeleton';
 
-test('the placeholder is hidden from accessibility services', () => {
+test('the placeholder is hidden from accessibility services, all that it draws', () => {
   renderWithProviders(<StatisticsSkeleton />);
-  const root = screen.UNSAFE_getByType(StatisticsSkeleton).children[0];
-  expect(typeof root === 'object' && isHiddenFromAccessibility(root)).toBe(true);
+  const views = screen.UNSAFE_getByType(StatisticsSkeleton).findAllByType(View);
+  expect(views.length).toBeGreaterThan(0);
+  expect(views.every((view) => isHiddenFromAccessibility(view))).toBe(true);
 });

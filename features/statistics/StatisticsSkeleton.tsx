@@ -1,23 +1,18 @@
 import { View } from 'react-native';
 
-import { layout, makeStyles, radii, space, type } from '@/theme';
+import { makeStyles, radii, space, type } from '@/theme';
 import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { SkeletonCard } from '@/ui/SkeletonCard';
 import { SkeletonCardHead } from '@/ui/SkeletonCardHead';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
+import { SkeletonScreen } from '@/ui/SkeletonScreen';
 
 import { PLOT_HEIGHT } from './dailyColumnsRules';
 import { MIX_BAR_HEIGHT } from './StatusMix';
 import { skeletonColumns, skeletonInnerWidth } from './statisticsSkeletonLayout';
 
-const useStyles = makeStyles((theme) => ({
-  cards: { padding: space[4], gap: space[3] },
-  card: {
-    ...theme.elevation.card,
-    borderRadius: radii.lg,
-    padding: layout.cardPad,
-    gap: space[3],
-  },
+const useStyles = makeStyles(() => ({
   legend: { flexDirection: 'row', gap: space[4] },
 }));
 
@@ -27,19 +22,14 @@ export function StatisticsSkeleton() {
   const inner = skeletonInnerWidth(usePaneWidth());
   const columns = skeletonColumns(inner);
   return (
-    <View
-      style={styles.cards}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      <View style={styles.card}>
+    <SkeletonScreen variant="page">
+      <SkeletonCard gap={space[3]}>
         <SkeletonCardHead width={96} />
         <SkeletonBlock w={110} h={type.meta.lineHeight} />
         <SkeletonBlock w={168} h={type.hero.lineHeight} r={radii.sm} />
         <SkeletonBlock w={Math.round(0.6 * inner)} h={type.meta.lineHeight} />
-      </View>
-      <View style={styles.card}>
+      </SkeletonCard>
+      <SkeletonCard gap={space[3]}>
         <SkeletonCardHead width={78} />
         <SkeletonBlock w={inner} h={MIX_BAR_HEIGHT} r={radii.xs} />
         <View style={styles.legend}>
@@ -47,12 +37,12 @@ export function StatisticsSkeleton() {
             <SkeletonBlock key={w} w={w} h={type.caption.lineHeight} />
           ))}
         </View>
-      </View>
-      <View style={styles.card}>
+      </SkeletonCard>
+      <SkeletonCard gap={space[3]}>
         <SkeletonCardHead width={124} />
         <SkeletonBlock w={140} h={type.numeric.fontSize} />
         <SkeletonGroup w={columns.width} h={PLOT_HEIGHT} rects={columns.rects} />
-      </View>
-    </View>
+      </SkeletonCard>
+    </SkeletonScreen>
   );
 }

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import { mixParts, type MixCounts, type MixStatus } from './mixParts';
 

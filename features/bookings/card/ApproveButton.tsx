@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getApiErrorMessage } from '@/lib/errors';
+import { failureText } from '@/lib/failureText';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 
@@ -36,7 +36,10 @@ export function ApproveButton({ bookingId, name, time, onError }: ApproveButtonP
         Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(ignore);
       },
       // Offline too: the manager pressed Approve and must learn that it did not go through.
-      onError: (failure) => onError(getApiErrorMessage(failure) ?? t('booking.failedApprove')),
+      onError: (failure) =>
+        onError(
+          failureText(failure, t, { fallbackKey: 'booking.failedApprove', evenOffline: true }),
+        ),
     });
   }, [approve, bookingId, onError, t]);
 

@@ -1,6 +1,5 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { useRestaurantStore } from '@/features/restaurants';
 import { renderWithProviders } from '@/testing/render';
@@ -8,6 +7,7 @@ import { renderWithProviders } from '@/testing/render';
 import type { Booking } from '../data/types';
 import { BookingCard } from './BookingCard';
 import { bookingFixture } from '@/testing/bookingFixture';
+import { Text } from '@/ui/TextPrimitives';
 import type { CardView } from './cardText';
 
 // Every drawing of a card works out its second line once: counting those counts the cards drawn.

@@ -1,29 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
 import { useSeatingModel } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n';
+import { useDateLocale, type Translate } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { Button } from '@/ui/Button';
 import { useShowError } from '@/ui/ScreenErrors';
+import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Booking } from '../data/types';
+import { KEYBOARD_STOP } from '../keyboard/keyboardMarks';
 import { LateMark } from '../late/LateMark';
 import { useLateMinutes } from '../late/useLateMinutes';
 import { ApproveButton } from './ApproveButton';
 import { openMark } from './openMark';
-import {
-  cardLabel,
-  describeCard,
-  PLACE_SEPARATOR,
-  sublineText,
-  telUrl,
-  type Translate,
-} from './cardText';
+import { cardLabel, describeCard, PLACE_SEPARATOR, sublineText, telUrl } from './cardText';
 import { StatusChip } from './StatusPill';
 import { bookingCardId } from './cardTestId';
 import { statusPillLook } from './statusPillLook';
@@ -196,6 +191,7 @@ export const BookingCard = memo(function BookingCard({
         accessibilityRole="button"
         accessibilityLabel={label}
         {...openMark(selected)}
+        {...KEYBOARD_STOP}
         testID={bookingCardId(booking.id)}
         style={styles.body}
       >

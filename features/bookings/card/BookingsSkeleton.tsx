@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { layout, makeStyles, radii, space, type } from '@/theme';
+import { makeStyles, space } from '@/theme';
 import { usePaneWidth } from '@/ui/PaneWidth';
-import { SkeletonBlock } from '@/ui/SkeletonBlock';
+import { SkeletonCard } from '@/ui/SkeletonCard';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
+import { SkeletonScreen } from '@/ui/SkeletonScreen';
+import { SkeletonSectionHead } from '@/ui/SkeletonSectionHead';
 
 import {
   CARD_FOOTER_HEIGHT,
@@ -15,12 +17,9 @@ import {
 export { cardInnerWidth };
 
 const useStyles = makeStyles((theme) => ({
-  list: { paddingHorizontal: layout.gutter, paddingTop: space[3], gap: space[3] },
+  list: { paddingTop: space[3], gap: space[3] },
   block: { gap: space[3] },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], paddingTop: space[2] },
-  bar: { width: 3, height: 20, borderRadius: radii.pill, backgroundColor: theme.skeleton },
-  fill: { flex: 1 },
-  card: { ...theme.elevation.card, borderRadius: radii.lg, padding: layout.cardPad },
+  head: { paddingTop: space[2] },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: theme.divider,
@@ -40,7 +39,7 @@ export function BookingCardSkeleton({ width, withAction = false }: BookingCardSk
   const styles = useStyles();
   const { main, footer } = cardSkeletonShapes(width, withAction);
   return (
-    <View style={styles.card}>
+    <SkeletonCard>
       <SkeletonGroup w={width} h={CARD_MAIN_HEIGHT} rects={main} />
       <View style={styles.rule} />
       <SkeletonGroup
@@ -49,19 +48,7 @@ export function BookingCardSkeleton({ width, withAction = false }: BookingCardSk
         rects={footer.rects}
         circles={footer.circles}
       />
-    </View>
-  );
-}
-
-function HourHeadSkeleton() {
-  const styles = useStyles();
-  return (
-    <View style={styles.head}>
-      <View style={styles.bar} />
-      <SkeletonBlock w={54} h={type.h2.lineHeight} />
-      <View style={styles.fill} />
-      <SkeletonBlock w={78} h={type.caption.lineHeight} />
-    </View>
+    </SkeletonCard>
   );
 }
 
@@ -72,26 +59,24 @@ export type BookingsSkeletonProps = {
 
 const BLOCKS = [0, 1] as const;
 const CARDS = [0, 1, 2] as const;
+/** Widths of an hour header's title and of its count. */
+const HOUR_WIDTH = 54;
+const COUNT_WIDTH = 78;
 
 /** The placeholder of the day list: two hour blocks of three cards each. */
 export function BookingsSkeleton({ top = 0 }: BookingsSkeletonProps) {
   const styles = useStyles();
   const inner = cardInnerWidth(usePaneWidth());
   return (
-    <View
-      style={[styles.list, { marginTop: top }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <SkeletonScreen variant="list" style={[styles.list, { marginTop: top }]}>
       {BLOCKS.map((block) => (
         <View key={block} style={styles.block}>
-          <HourHeadSkeleton />
+          <SkeletonSectionHead title={HOUR_WIDTH} count={COUNT_WIDTH} style={styles.head} />
           {CARDS.map((card) => (
             <BookingCardSkeleton key={card} width={inner} withAction={block === 0 && card === 0} />
           ))}
         </View>
       ))}
-    </View>
+    </SkeletonScreen>
   );
 }

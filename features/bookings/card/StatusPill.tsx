@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { radii, space, type StatusTone, type, useTheme } from '@/theme';
 import { toUpper } from '@/ui/text';
+import { Text } from '@/ui/TextPrimitives';
 
 import { statusPillLook, type StatusKind } from './statusPillLook';
 

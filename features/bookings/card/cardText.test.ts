@@ -1,7 +1,7 @@
 import type { Locale } from 'date-fns';
 import { enUS, el } from 'date-fns/locale';
 
-import { i18n, initI18n } from '@/i18n';
+import { i18n, initI18n, type Translate } from '@/i18n';
 
 import type { Booking } from '../data/types';
 import { bookingFixture } from '@/testing/bookingFixture';
@@ -14,7 +14,6 @@ import {
   sublineText,
   telUrl,
   type CardInput,
-  type Translate,
 } from './cardText';
 import { needsTable } from '../data/needsTable';
 

@@ -1,13 +1,11 @@
 import { formatDistance, isValid, parseISO, type Locale } from 'date-fns';
 
 import type { SeatingModel } from '@/features/restaurants';
+import type { Translate } from '@/i18n';
 import { str } from '@/ui/text';
 
 import type { Booking } from '../data/types';
 import { needsTable } from '../data/needsTable';
-
-/** The message-table lookup the card's texts need; `t` of react-i18next fits it. */
-export type Translate = (key: string, options?: { count?: number; names?: string }) => string;
 
 export const NO_TIME = '—';
 export const PLACE_SEPARATOR = ' · ';

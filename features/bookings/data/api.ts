@@ -1,4 +1,4 @@
-import { ANSWER_IGNORED, api } from '@/api';
+import { ANSWER_IGNORED, api, type RequestOptions } from '@/api';
 
 import {
   readAssignResult,
@@ -24,7 +24,8 @@ import type {
 } from './types';
 
 // The bookings endpoints. Absent parameters stay out of the query string (the API client drops
-// null and undefined); failures are the API client's rejections, passed on unchanged.
+// null and undefined); failures are the API client's rejections, passed on unchanged. A read takes
+// the cache's signal in its options, so a request whose answer nobody waits for is dropped.
 
 export interface BookingListParams {
   date?: string;
@@ -45,29 +46,40 @@ export interface BookingSummaryParams {
   restaurant_id?: number | null;
 }
 
-export async function getBookings(params: BookingListParams): Promise<BookingPage> {
+export async function getBookings(
+  params: BookingListParams,
+  options?: RequestOptions,
+): Promise<BookingPage> {
   const { date, from, to, restaurant_id, status, attendance, order, per_page, page } = params;
-  const answer = await api.get('/bookings', {
-    date,
-    from,
-    to,
-    restaurant_id,
-    status: status ?? undefined,
-    attendance,
-    order,
-    per_page,
-    page,
-  });
+  const answer = await api.get(
+    '/bookings',
+    {
+      date,
+      from,
+      to,
+      restaurant_id,
+      status: status ?? undefined,
+      attendance,
+      order,
+      per_page,
+      page,
+    },
+    options,
+  );
   return readBookingPage(answer);
 }
 
-export async function getBookingSummary(params: BookingSummaryParams): Promise<BookingSummary> {
+export async function getBookingSummary(
+  params: BookingSummaryParams,
+  options?: RequestOptions,
+): Promise<BookingSummary> {
   const { date, from, restaurant_id } = params;
-  return readBookingSummary(await api.get('/bookings/summary', { date, from, restaurant_id }));
+  const answer = await api.get('/bookings/summary', { date, from, restaurant_id }, options);
+  return readBookingSummary(answer);
 }
 
-export async function getBooking(id: number): Promise<Booking> {
-  const booking = readBooking(await api.get(`/bookings/${id}`));
+export async function getBooking(id: number, options?: RequestOptions): Promise<Booking> {
+  const booking = readBooking(await api.get(`/bookings/${id}`, undefined, options));
   // A detail screen cannot show an answer that is not a booking: fail into its error state.
   if (!booking) throw new Error(`The answer for booking ${id} is not a booking`);
   return booking;
@@ -89,8 +101,9 @@ export async function updateAttendance(id: number, attendance: AttendanceChange)
 export async function getBookingOptions(
   restaurantId: number | null,
   date: string,
+  options?: RequestOptions,
 ): Promise<BookingOptions> {
-  const answer = await api.get('/booking-options', { date, restaurant_id: restaurantId });
+  const answer = await api.get('/booking-options', { date, restaurant_id: restaurantId }, options);
   return readBookingOptions(answer);
 }
 
@@ -98,8 +111,11 @@ export async function createBooking(request: NewBookingRequest): Promise<void> {
   await api.post('/bookings', request, ANSWER_IGNORED);
 }
 
-export async function getAvailableTables(id: number): Promise<AvailableTables> {
-  return readAvailableTables(await api.get(`/bookings/${id}/available-tables`));
+export async function getAvailableTables(
+  id: number,
+  options?: RequestOptions,
+): Promise<AvailableTables> {
+  return readAvailableTables(await api.get(`/bookings/${id}/available-tables`, undefined, options));
 }
 
 export async function assignTable(id: number, tableIds: readonly number[]): Promise<AssignResult> {
@@ -114,6 +130,7 @@ export async function unassignTable(id: number): Promise<void> {
 export async function getRestaurantTables(
   restaurantId: number,
   date: string,
+  options?: RequestOptions,
 ): Promise<VenueTables> {
-  return readVenueTables(await api.get(`/restaurants/${restaurantId}/tables`, { date }));
+  return readVenueTables(await api.get(`/restaurants/${restaurantId}/tables`, { date }, options));
 }

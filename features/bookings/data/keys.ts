@@ -1,10 +1,12 @@
+import { queryRoots } from '@/lib/queryRoots';
+
 import type { Attendance, BookingStatus } from './types';
 
 // Every key starts with "bookings", so invalidating `all` reaches every result of the feature.
 // Absent parts are held as null: a day or a booking id is null when there is none, a venue id
 // when no venue is selected.
 
-const all = ['bookings'] as const;
+const all = queryRoots.bookings;
 const lists = [...all, 'list'] as const;
 const pending = [...all, 'pending'] as const;
 

@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { calendarKeys } from '@/features/calendar';
-import { statisticsKeys } from '@/features/statistics';
+import { queryRoots } from '@/lib/queryRoots';
 
 import {
   approveBooking,
@@ -11,7 +10,6 @@ import {
   unassignTable,
   updateAttendance,
 } from './api';
-import { bookingKeys } from './keys';
 import type { AttendanceChange, NewBookingRequest } from './types';
 
 /**
@@ -20,9 +18,9 @@ import type { AttendanceChange, NewBookingRequest } from './types';
  * refetch and draw the server's new state when it arrives.
  */
 export function invalidateAfterBookingChange(client: QueryClient): void {
-  void client.invalidateQueries({ queryKey: bookingKeys.all });
-  void client.invalidateQueries({ queryKey: calendarKeys.all });
-  void client.invalidateQueries({ queryKey: statisticsKeys.all });
+  void client.invalidateQueries({ queryKey: queryRoots.bookings });
+  void client.invalidateQueries({ queryKey: queryRoots.calendar });
+  void client.invalidateQueries({ queryKey: queryRoots.statistics });
 }
 
 /**

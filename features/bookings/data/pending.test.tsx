@@ -6,6 +6,7 @@ import { paginate } from '@/server/listing';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
+import { holdAnswers } from '@/testing/holdAnswers';
 
 import { pendingWindows, usePendingBookings, usePendingCount } from './pending';
 
@@ -239,5 +240,23 @@ describe('usePendingCount', () => {
     expect(queries(sent, '/bookings').at(-1)).toBe(
       'from=2026-03-18&to=2026-03-25&restaurant_id=1&status[]=pending&per_page=1',
     );
+  });
+});
+
+describe('requests whose answers nobody waits for any more', () => {
+  it.each<[string, (venue: number) => unknown, number]>([
+    ['the near and far lists and the count beyond', (venue) => usePendingBookings(venue, true), 3],
+    ['the badge count', (venue) => usePendingCount(venue), 1],
+  ])('are aborted when the venue changes: %s', async (_name, hook, requests) => {
+    const { fetchMock } = pendingService(DAYS);
+    const release = holdAnswers();
+    const { rerender } = render(({ venue }: { venue: number }) => hook(venue), { venue: 1 });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(requests));
+    const signals = fetchMock.mock.calls.map(([, init]) => init!.signal!);
+    expect(signals.map((signal) => signal.aborted)).toEqual(signals.map(() => false));
+
+    await act(async () => rerender({ venue: 2 }));
+    expect(signals.map((signal) => signal.aborted)).toEqual(signals.map(() => true));
+    await act(async () => release());
   });
 });

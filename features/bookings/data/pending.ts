@@ -56,33 +56,40 @@ export function usePendingBookings(
 
   const near = useInfiniteList({
     queryKey: bookingKeys.pending.near(restaurantId, today, horizonEnd),
-    fetchPage: (page) =>
-      getBookings({
-        status: PENDING,
-        restaurant_id: restaurantId,
-        order: 'soonest',
-        from: today,
-        to: horizonEnd,
-        per_page: PAGE_SIZE,
-        page,
-      }),
+    fetchPage: (page, { signal }) =>
+      getBookings(
+        {
+          status: PENDING,
+          restaurant_id: restaurantId,
+          order: 'soonest',
+          from: today,
+          to: horizonEnd,
+          per_page: PAGE_SIZE,
+          page,
+        },
+        { signal },
+      ),
   });
   const far = useInfiniteList({
     queryKey: bookingKeys.pending.far(restaurantId, beyondStart),
-    fetchPage: (page) =>
-      getBookings({
-        status: PENDING,
-        restaurant_id: restaurantId,
-        order: 'soonest',
-        from: beyondStart,
-        per_page: PAGE_SIZE,
-        page,
-      }),
+    fetchPage: (page, { signal }) =>
+      getBookings(
+        {
+          status: PENDING,
+          restaurant_id: restaurantId,
+          order: 'soonest',
+          from: beyondStart,
+          per_page: PAGE_SIZE,
+          page,
+        },
+        { signal },
+      ),
     enabled: showBeyond,
   });
   const beyond = useQuery({
     queryKey: bookingKeys.pending.beyond(restaurantId, beyondStart),
-    queryFn: () => getBookingSummary({ from: beyondStart, restaurant_id: restaurantId }),
+    queryFn: ({ signal }) =>
+      getBookingSummary({ from: beyondStart, restaurant_id: restaurantId }, { signal }),
     select: (summary) => summary.by_status.pending,
   });
 
@@ -127,14 +134,11 @@ function pendingCountQuery(restaurantId: number | null, now: Date) {
   const { today, horizonEnd } = pendingWindows(now);
   return {
     queryKey: bookingKeys.pending.count(restaurantId, today, horizonEnd),
-    queryFn: () =>
-      getBookings({
-        status: PENDING,
-        restaurant_id: restaurantId,
-        from: today,
-        to: horizonEnd,
-        per_page: 1,
-      }),
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      getBookings(
+        { status: PENDING, restaurant_id: restaurantId, from: today, to: horizonEnd, per_page: 1 },
+        { signal },
+      ),
   };
 }
 

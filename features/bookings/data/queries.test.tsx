@@ -15,7 +15,6 @@ import {
   useBookings,
   useDaySummary,
   useRestaurantTables,
-  VENUE_TABLES_FRESH_MS,
 } from './queries';
 
 const DAY = '2026-03-10';
@@ -353,10 +352,10 @@ describe('useRestaurantTables', () => {
       view.unmount();
     };
     await open();
-    now = START + VENUE_TABLES_FRESH_MS - 1;
+    now = START + 29_999;
     await open();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    now = START + VENUE_TABLES_FRESH_MS + 1;
+    now = START + 30_001;
     await open();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
@@ -372,5 +371,32 @@ describe('useRestaurantTables', () => {
     expect(result.current).toMatchObject({ isPlaceholderData: true });
     expect(result.current.data?.areas[0]?.name).toBe(DAY);
     await waitFor(() => expect(result.current.data?.areas[0]?.name).toBe('2026-03-11'));
+  });
+});
+
+describe('a request whose answer nobody waits for any more', () => {
+  type Abandoned = { rerender: (props: { day: string }) => void; unmount: () => void };
+  const nextDay = (view: Abandoned) => view.rerender({ day: '2026-03-11' });
+  const close = (view: Abandoned) => view.unmount();
+
+  it.each<[string, (props: { day: string }) => unknown, (view: Abandoned) => void]>([
+    ['the day list, when the day changes', ({ day }) => useBookings(day, 1), nextDay],
+    ['the day list, when its screen closes', ({ day }) => useBookings(day, 1), close],
+    ['the day summary, when the day changes', ({ day }) => useDaySummary(day, 1), nextDay],
+    ['a booking, when its screen closes', () => useBooking(7), close],
+    ['the tables offered, when the sheet closes', () => useAvailableTables(3), close],
+    ['the floor, when the day changes', ({ day }) => useRestaurantTables(1, day, true), nextDay],
+    ['the form options, when the day changes', ({ day }) => useBookingOptions(1, day), nextDay],
+  ])('is aborted: %s', async (_name, hook, abandon) => {
+    const { fetchMock } = fakeFetch({});
+    const release = holdAnswers();
+    const view = render(hook, { day: DAY });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    const signal = fetchMock.mock.calls[0]![1]!.signal!;
+    expect(signal.aborted).toBe(false);
+
+    await act(async () => abandon(view));
+    expect(signal.aborted).toBe(true);
+    await act(async () => release());
   });
 });

@@ -1,6 +1,11 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import {
+  AVAILABLE_TABLES_FRESH_MS,
+  AVAILABLE_TABLES_KEEP_MS,
+  VENUE_TABLES_FRESH_MS,
+} from '@/lib/cacheTimes';
+import {
   useInfiniteList,
   WHOLE_SET,
   type InfiniteList,
@@ -18,13 +23,6 @@ import {
 import { bookingKeys } from './keys';
 import type { Booking, BookingFilters } from './types';
 
-/** Table states change from minute to minute: the offer for a booking is always fetched anew. */
-export const AVAILABLE_TABLES_FRESH_MS = 0;
-/** Dropped as soon as no screen shows it, so an old offer is never shown first. */
-export const AVAILABLE_TABLES_KEEP_MS = 0;
-/** The floor view is glanced at often; half a minute old is recent enough for it. */
-export const VENUE_TABLES_FRESH_MS = 30_000;
-
 // A day is "yyyy-MM-dd" and null is no day, as a null id is no booking: such a query is disabled,
 // so the stand-ins its fetcher passes instead (0, '') only satisfy the types.
 
@@ -39,16 +37,19 @@ export function dayList(
   const attendance = filters.attendance ?? null;
   return {
     queryKey: bookingKeys.dayList(day, restaurantId, status, attendance),
-    fetchPage: (page) =>
-      getBookings({
-        date: day ?? undefined,
-        restaurant_id: restaurantId,
-        status,
-        attendance,
-        order: 'soonest',
-        per_page: WHOLE_SET,
-        page,
-      }),
+    fetchPage: (page, { signal }) =>
+      getBookings(
+        {
+          date: day ?? undefined,
+          restaurant_id: restaurantId,
+          status,
+          attendance,
+          order: 'soonest',
+          per_page: WHOLE_SET,
+          page,
+        },
+        { signal },
+      ),
   };
 }
 
@@ -56,7 +57,8 @@ export function dayList(
 export function daySummary(day: string | null, restaurantId: number | null) {
   return {
     queryKey: bookingKeys.summary(day, restaurantId),
-    queryFn: () => getBookingSummary({ date: day ?? undefined, restaurant_id: restaurantId }),
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      getBookingSummary({ date: day ?? undefined, restaurant_id: restaurantId }, { signal }),
   };
 }
 
@@ -88,7 +90,7 @@ export function useDaySummary(day: string | null, restaurantId: number | null) {
 export function useBooking(id: number | null) {
   return useQuery({
     queryKey: bookingKeys.detail(id),
-    queryFn: () => getBooking(id ?? 0),
+    queryFn: ({ signal }) => getBooking(id ?? 0, { signal }),
     enabled: id !== null,
   });
 }
@@ -96,7 +98,7 @@ export function useBooking(id: number | null) {
 export function useAvailableTables(id: number | null) {
   return useQuery({
     queryKey: bookingKeys.availableTables(id),
-    queryFn: () => getAvailableTables(id ?? 0),
+    queryFn: ({ signal }) => getAvailableTables(id ?? 0, { signal }),
     enabled: id !== null,
     staleTime: AVAILABLE_TABLES_FRESH_MS,
     gcTime: AVAILABLE_TABLES_KEEP_MS,
@@ -110,7 +112,7 @@ export function useRestaurantTables(
 ) {
   return useQuery({
     queryKey: bookingKeys.venueTables(restaurantId, day),
-    queryFn: () => getRestaurantTables(restaurantId ?? 0, day ?? ''),
+    queryFn: ({ signal }) => getRestaurantTables(restaurantId ?? 0, day ?? '', { signal }),
     enabled: enabled && restaurantId !== null && day !== null,
     staleTime: VENUE_TABLES_FRESH_MS,
     placeholderData: keepPreviousData,
@@ -121,7 +123,7 @@ export function useRestaurantTables(
 export function useBookingOptions(restaurantId: number | null, day: string | null) {
   return useQuery({
     queryKey: bookingKeys.options(restaurantId, day),
-    queryFn: () => getBookingOptions(restaurantId, day ?? ''),
+    queryFn: ({ signal }) => getBookingOptions(restaurantId, day ?? '', { signal }),
     // The service needs a day; without one there is nothing to ask.
     enabled: day !== null,
   });

@@ -6,7 +6,7 @@ export interface DayKeys {
 }
 
 export interface ListKeysOptions {
-  /** The testID of the element that holds the list's cards. */
+  /** The name of the list, which marks the element holding its cards (`keyboardList`). */
   list: string;
   /** The list is a day's: left, right and "t" also move the day, through these. */
   days?: DayKeys;

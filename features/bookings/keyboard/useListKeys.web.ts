@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { BOOKING_CARD_PREFIX } from '../card/cardTestId';
-
+import { KEYBOARD_STOP_SELECTOR, keyboardListSelector } from './keyboardMarks';
 import { cardToFocus, listKeyAction, type ListKeyAction } from './listKeys';
 import type { DayKeys, ListKeysOptions } from './useListKeys';
 
@@ -19,11 +18,9 @@ function modalOpen(): boolean {
 }
 
 function moveFocus(list: string, action: 'previousCard' | 'nextCard'): boolean {
-  const container = document.querySelector(`[data-testid="${list}"]`);
+  const container = document.querySelector(keyboardListSelector(list));
   if (!container) return false;
-  const cards = [
-    ...container.querySelectorAll<HTMLElement>(`[data-testid^="${BOOKING_CARD_PREFIX}"]`),
-  ];
+  const cards = [...container.querySelectorAll<HTMLElement>(KEYBOARD_STOP_SELECTOR)];
   // A card's own buttons (call, approve) stand beside its body, within the card's frame.
   const active = document.activeElement;
   const current = cards.findIndex((card) => (card.parentElement ?? card).contains(active));

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, space, type, useTheme } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 // As high as a status chip, so a card with the mark keeps the height of one with a chip.
 const MARK_HEIGHT = 22;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToast } from '@/lib/toastStore';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { ChipGrid } from '@/ui/ChipGrid';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { Sheet } from '@/ui/Sheet';
+import { Text } from '@/ui/TextPrimitives';
 import { useOpenedOnce } from '@/ui/useOpenedOnce';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles, radii, space, type, useTheme } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 import type { ChoiceSummary } from './seatingChoice';
 import { tallyLines } from './seatingText';

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, radii, space, type, useTheme } from '@/theme';
 import { a11yState } from '@/ui/a11yState';
+import { Text } from '@/ui/TextPrimitives';
 
 import type { RestaurantTable } from '../data/types';
 import { canToggle } from './seatingChoice';

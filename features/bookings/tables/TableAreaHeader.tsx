@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
+import { Text } from '@/ui/TextPrimitives';
 
 export type TableAreaHeaderProps = {
   name: string;

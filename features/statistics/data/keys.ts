@@ -1,5 +1,7 @@
+import { queryRoots } from '@/lib/queryRoots';
+
 // Every key starts with "statistics", so invalidating `all` reaches every month of every venue.
-const all = ['statistics'] as const;
+const all = queryRoots.statistics;
 
 export const statisticsKeys = {
   all,

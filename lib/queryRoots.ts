@@ -1,0 +1,9 @@
+/**
+ * The first part of the query keys of bookings, the calendar and statistics. A change to bookings
+ * invalidates all three, and naming a root here spares it importing the other features for that.
+ */
+export const queryRoots = {
+  bookings: ['bookings'],
+  calendar: ['calendar'],
+  statistics: ['statistics'],
+} as const;
