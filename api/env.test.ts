@@ -40,7 +40,7 @@ describe('apiUrlProblem', () => {
     ['no host', 'http:///api', /not an absolute http/],
     ['white space inside', 'http://api.korvan .app', /not an absolute http/],
     ['quotes kept from a settings file', '"http://127.0.0.1:8787"', /not an absolute http/],
-    ['a query', 'http://127.0.0.1:8787/api?venue=1', /query or a fragment/],
+    ['a query', 'http://127.0.0.1:8787/api?restaurant_id=1', /query or a fragment/],
     ['an empty query', 'http://127.0.0.1:8787?', /query or a fragment/],
     ['a fragment', 'https://api.korvan.app/#v1', /query or a fragment/],
     ['a user and password', 'https://manager:secret@api.korvan.app', /credentials/],

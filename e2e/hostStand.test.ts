@@ -147,10 +147,10 @@ browserTest(
   async ({ page, shot }) => {
     await openSignedIn(page, MANAGER, PASSWORD);
     await page
-      .getByRole('button', { name: `${HARBOUR.name.en}. ${en.venue.switch}` })
+      .getByRole('button', { name: `${HARBOUR.name.en}. ${en.restaurant.switch}` })
       .first()
       .click();
-    await whenStill(page.getByRole('heading', { name: en.venue.switch }));
+    await whenStill(page.getByRole('heading', { name: en.restaurant.switch }));
     await shot('the venues, as a panel');
     await page.getByRole('radio', { name: CORNER.name.en, exact: true }).click();
 

@@ -17,7 +17,9 @@ browserTest(
     await shot('login');
 
     await signIn(page, MANAGER, PASSWORD, el);
-    await page.getByRole('button', { name: `${HARBOUR.name.el}. ${el.venue.switch}` }).waitFor();
+    await page
+      .getByRole('button', { name: `${HARBOUR.name.el}. ${el.restaurant.switch}` })
+      .waitFor();
     await shot('bookings');
 
     const requests = await service.requests();

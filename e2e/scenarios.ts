@@ -83,14 +83,14 @@ export function bookingFormWorld(bookings: Record<string, unknown>[] = []) {
   const base = world(bookings);
   return {
     ...base,
-    restaurants: base.restaurants.map((venue) =>
-      venue.id === HARBOUR.id
+    restaurants: base.restaurants.map((restaurant) =>
+      restaurant.id === HARBOUR.id
         ? {
-            ...venue,
+            ...restaurant,
             timeslots: ['12:00', '12:30', '13:00', ...TIMES, '19:30'],
             seating_sections: SECTIONS,
           }
-        : venue,
+        : restaurant,
     ),
   };
 }

@@ -61,8 +61,10 @@ for (const look of [LIGHT, ...OTHER_LOOKS]) {
       await openSettings(page, t);
       await page.getByText('Eva Manager', { exact: true }).waitFor();
       await page.getByText(MANAGER, { exact: true }).waitFor();
-      const venues = fill(t.settings.venueCount_other, { count: 2 });
-      await page.getByLabel(`${t.settings.restaurant}, ${venues}`, { exact: true }).waitFor();
+      const restaurantCount = fill(t.settings.restaurantCount_other, { count: 2 });
+      await page
+        .getByLabel(`${t.settings.restaurant}, ${restaurantCount}`, { exact: true })
+        .waitFor();
       await row(page, t.settings.appearance).getByText(t.settings.theme.system).waitFor();
       await shot('settings');
 

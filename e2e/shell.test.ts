@@ -51,14 +51,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await tab(page, `${en.tabs.pending}, 3`).waitFor();
       await shot('bookings');
 
-      await page.getByRole('button', { name: `${HARBOUR.name.en}. ${en.venue.switch}` }).click();
-      await whenStill(page.getByRole('heading', { name: en.venue.switch }));
-      await page.getByText(en.venue.affectsEverything).waitFor();
+      await page
+        .getByRole('button', { name: `${HARBOUR.name.en}. ${en.restaurant.switch}` })
+        .click();
+      await whenStill(page.getByRole('heading', { name: en.restaurant.switch }));
+      await page.getByText(en.restaurant.affectsEverything).waitFor();
       await shot('switch venue');
       await page.getByRole('radio', { name: CORNER.name.en, exact: true }).click();
 
       await tab(page, `${en.tabs.pending}, 5`).waitFor();
-      await page.getByRole('button', { name: `${CORNER.name.en}. ${en.venue.switch}` }).waitFor();
+      await page
+        .getByRole('button', { name: `${CORNER.name.en}. ${en.restaurant.switch}` })
+        .waitFor();
       await shot('corner');
       assert.equal(await tab(page, `${en.tabs.pending}, 3`).count(), 0);
     },

@@ -201,8 +201,8 @@ export const el: MessageTable = {
       light: 'Ανοιχτό',
       dark: 'Σκούρο',
     },
-    venueCount_one: '{{count}} εστιατόριο',
-    venueCount_other: '{{count}} εστιατόρια',
+    restaurantCount_one: '{{count}} εστιατόριο',
+    restaurantCount_other: '{{count}} εστιατόρια',
     account: 'Λογαριασμός',
     app: 'Εφαρμογή',
     title: 'Ρυθμίσεις',
@@ -258,7 +258,7 @@ export const el: MessageTable = {
     nextMonth: 'Επόμενος μήνας',
     thisMonth: 'Μετάβαση στον τρέχοντα μήνα',
   },
-  venue: {
+  restaurant: {
     switch: 'Αλλαγή εστιατορίου',
     affectsEverything: 'Αλλάζει όλες τις οθόνες',
   },

@@ -200,8 +200,8 @@ export const en = {
       light: 'Light',
       dark: 'Dark',
     },
-    venueCount_one: '{{count}} restaurant',
-    venueCount_other: '{{count}} restaurants',
+    restaurantCount_one: '{{count}} restaurant',
+    restaurantCount_other: '{{count}} restaurants',
     account: 'Account',
     app: 'App',
     title: 'Settings',
@@ -256,7 +256,7 @@ export const en = {
     nextMonth: 'Next month',
     thisMonth: 'Jump to this month',
   },
-  venue: {
+  restaurant: {
     switch: 'Switch venue',
     affectsEverything: 'Changes every screen',
   },

@@ -11,7 +11,7 @@ export const AVAILABLE_TABLES_FRESH_MS = 0;
 export const AVAILABLE_TABLES_KEEP_MS = 0;
 
 /** The floor view is glanced at often; half a minute old is recent enough for it. */
-export const VENUE_TABLES_FRESH_MS = 30_000;
+export const RESTAURANT_TABLES_FRESH_MS = 30_000;
 
 /** Paging back and forth within a few minutes reuses the neighbours instead of refetching them. */
 export const ADJACENT_MONTH_FRESH_MS = 5 * 60_000;

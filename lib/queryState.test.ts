@@ -111,15 +111,16 @@ describe('useQueryState', () => {
     const client = createQueryClient();
     clients.push(client);
     const answers = new Map<number, (name: string) => void>();
-    const fetchVenue = (id: number) => new Promise<string>((resolve) => answers.set(id, resolve));
+    const fetchRestaurant = (id: number) =>
+      new Promise<string>((resolve) => answers.set(id, resolve));
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(QueryClientProvider, { client }, children);
 
     const { result, rerender } = renderHook(
       ({ id }: { id: number }) => {
         const query = useQuery({
-          queryKey: ['venue', id],
-          queryFn: () => fetchVenue(id),
+          queryKey: ['restaurant', id],
+          queryFn: () => fetchRestaurant(id),
           placeholderData: keepPreviousData,
         });
         return { data: query.data, refetching: query.isRefetching, state: useQueryState(query) };

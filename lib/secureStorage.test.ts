@@ -75,13 +75,13 @@ describe('secureStorage', () => {
 
   describe('values longer than the keystore takes at once', () => {
     // Greek venue names and an emoji: three- and four-byte characters across the part borders.
-    const venues = Array.from({ length: 40 }, (_, i) => ({
+    const restaurants = Array.from({ length: 40 }, (_, i) => ({
       id: i + 1,
       name: { en: `Taverna number ${i + 1} 🍷`, el: `Ταβέρνα αριθμός ${i + 1}` },
       seating_model: 'advanced',
     }));
     const long = JSON.stringify({
-      state: { token: 'x'.repeat(60), user: { restaurants: venues } },
+      state: { token: 'x'.repeat(60), user: { restaurants } },
     });
 
     it('writes parts the keystore accepts and restores the whole text', async () => {

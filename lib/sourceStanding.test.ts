@@ -11,7 +11,7 @@ describe('standingOf', () => {
     ['a first fetch being tried again', { ...fresh, failures: 2 }, 'loading'],
     ['a first fetch waiting for the connection', { ...fresh, isOffline: true }, 'offline'],
     ['a first fetch that failed', { ...fresh, isLoading: false, isError: true }, 'failed'],
-    ['the previous key on show while this one loads', placeholder, 'stale'],
+    ['the previous key on show while this one loads', placeholder, 'placeholder'],
     [
       'the previous key on show while this one waits for the connection',
       { ...placeholder, isFrozen: true },

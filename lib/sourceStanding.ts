@@ -22,7 +22,7 @@ export interface SourceState extends Pick<
  * this one is on its way; or nothing of its own yet, being fetched, waiting for the connection or
  * failed.
  */
-export type SourceStanding = 'own' | 'stale' | 'loading' | 'offline' | 'failed';
+export type SourceStanding = 'own' | 'placeholder' | 'loading' | 'offline' | 'failed';
 
 export function standingOf(source: SourceState): SourceStanding {
   if (!source.isPlaceholder && source.updatedAt !== null) return 'own';
@@ -31,6 +31,6 @@ export function standingOf(source: SourceState): SourceStanding {
   if (source.isError) return 'failed';
   // Once an attempt has failed, the previous key's result would stand in for this one for as long
   // as the cache keeps trying: the key is simply still loading.
-  if (source.isPlaceholder && source.failures === 0) return 'stale';
+  if (source.isPlaceholder && source.failures === 0) return 'placeholder';
   return 'loading';
 }

@@ -100,7 +100,7 @@ describe('useInfiniteList', () => {
   it('loads 45 items in pages of 20, 20 and 5, and then has no next page', async () => {
     const fetchPage = pagedServer(itemsUpTo(45));
     const { result } = renderList({ fetchPage });
-    expect(result.current).toMatchObject({ isLoading: true, isPending: true, total: 0, items: [] });
+    expect(result.current).toMatchObject({ isLoading: true, total: 0, items: [] });
 
     await waitFor(() => expect(result.current.loaded).toBe(20));
     expect(result.current).toMatchObject({ total: 45, hasNextPage: true, isLoading: false });
@@ -192,19 +192,17 @@ describe('useInfiniteList', () => {
     await waitFor(() => expect(result.current.loaded).toBe(3));
 
     rerender({ queryKey: ['items', 'tuesday'], fetchPage: () => second.promise });
-    await waitFor(() => expect(result.current.isStale).toBe(true));
+    await waitFor(() => expect(result.current.isPlaceholder).toBe(true));
     expect(result.current).toMatchObject({
       loaded: 3,
       total: 3,
-      isStale: true,
       isPlaceholder: true,
       isRefreshing: false,
-      isRefetching: false,
       isLoading: false,
     });
 
     await act(async () => second.resolve(pageOf(itemsUpTo(2, 100), 1)));
-    await waitFor(() => expect(result.current.isStale).toBe(false));
+    await waitFor(() => expect(result.current.isPlaceholder).toBe(false));
     expect(result.current.items).toEqual([{ id: 100 }, { id: 101 }]);
   });
 
@@ -273,7 +271,7 @@ describe('useInfiniteList', () => {
     const { result, rerender } = renderList({ queryKey: key, fetchPage });
     await waitFor(() => expect(result.current.loaded).toBe(20));
     rerender({ queryKey: ['items', 'monday', null] });
-    expect(result.current.isStale).toBe(false);
+    expect(result.current.isPlaceholder).toBe(false);
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.loaded).toBe(40));
     expect(fetchPage).toHaveBeenCalledTimes(2);
@@ -408,13 +406,13 @@ describe('useInfiniteList with fetchAll', () => {
 
     const tuesday = heldServer(itemsUpTo(3, 100));
     rerender({ queryKey: ['items', 'tuesday'], fetchPage: tuesday.fetchPage, fetchAll: true });
-    await waitFor(() => expect(result.current.isStale).toBe(true));
+    await waitFor(() => expect(result.current.isPlaceholder).toBe(true));
     act(() => result.current.loadMore());
     await settle();
     expect(tuesday.asked()).toEqual([1]);
 
     await tuesday.answer();
-    await waitFor(() => expect(result.current.isStale).toBe(false));
+    await waitFor(() => expect(result.current.isPlaceholder).toBe(false));
     await settle();
     expect(monday.mock.calls.map(([page]) => page)).toEqual([1]);
     expect(tuesday.asked()).toEqual([1]);

@@ -51,9 +51,6 @@ export interface InfiniteList<T> extends QueryState {
   total: number;
   /** How many items the loaded pages hold, before `select`. */
   loaded: number;
-  isPending: boolean;
-  isStale: boolean;
-  isRefetching: boolean;
   /** The failure of the last fetch, for the screens' error messages. */
   error: unknown;
   /** Reloads every loaded page in order, after any fetch of the list that is running. */
@@ -164,9 +161,6 @@ export function useInfiniteList<T>({
     items,
     total: pages?.[0]?.total ?? 0,
     loaded: joined.length,
-    isPending: state.isLoading,
-    isStale: state.isPlaceholder,
-    isRefetching: state.isRefreshing,
     error: query.error,
     refetch,
     hasNextPage,

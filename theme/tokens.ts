@@ -44,7 +44,7 @@ export const layout = {
 
 export const opacity = {
   /** Earlier content kept on show, dimmed, while what was asked for loads. */
-  stale: 0.45,
+  placeholder: 0.45,
 } as const;
 
 export const radii = {

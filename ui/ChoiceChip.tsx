@@ -5,7 +5,7 @@ import { makeStyles, radii, space, type } from '@/theme';
 import { a11yChoice } from './a11yState';
 import { reachFrame, touchReach } from './touchReach';
 
-/** Height of a choice chip; placeholders draw chip-shaped slots with it. */
+/** Height of a choice chip; skeletons draw chip-shaped slots with it. */
 export const CHIP_HEIGHT = 40;
 // The chip answers touches this far above and below itself, so its target is 44 high while it is
 // drawn 40 high; the reach hangs into the gaps between rows of chips.

@@ -27,7 +27,7 @@ export type RevealProps = {
 };
 
 /**
- * Keeps a placeholder over the content until its first load ends, then fades it away once.
+ * Keeps a skeleton over the content until its first load ends, then fades it away once.
  * Later loads never bring it back; screens show those in their own way.
  */
 export function Reveal({ loading, skeleton, children }: RevealProps) {

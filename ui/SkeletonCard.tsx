@@ -13,7 +13,7 @@ export type SkeletonCardProps = {
   children?: ReactNode;
 };
 
-/** A card in a placeholder, framed as the screen's cards are, its blocks inside. */
+/** A card in a skeleton, framed as the screen's cards are, its blocks inside. */
 export function SkeletonCard({ gap, children }: SkeletonCardProps) {
   const styles = useStyles();
   return <View style={[styles.card, gap === undefined ? null : { gap }]}>{children}</View>;

@@ -88,7 +88,7 @@ function Band({
   );
 }
 
-/** Placeholder shapes in the group's own `w` × `h` space, with a shimmer sweeping across them. */
+/** Skeleton shapes in the group's own `w` × `h` space, with a shimmer sweeping across them. */
 export function SkeletonGroup(props: SkeletonGroupProps) {
   const theme = useTheme();
   const progress = useSharedValue(0);
@@ -101,7 +101,7 @@ export function SkeletonGroup(props: SkeletonGroupProps) {
   }, [progress]);
 
   return (
-    // Decorative: the screen that shows placeholders says that it is loading.
+    // Decorative: the screen that shows skeletons says that it is loading.
     <View style={[styles.group, { width: props.w, height: props.h }]} aria-hidden>
       <Shapes {...props} fill={theme.skeleton} />
       {BANDS.map((band) => (

@@ -106,9 +106,9 @@ it('with a valid address and no password shows only the password error and moves
 });
 
 it('signs in with the address trimmed and the password as typed, then opens the bookings', async () => {
-  const venues = [{ id: 4, name: 'Harbour', seating_model: 'simple' }];
+  const restaurants = [{ id: 4, name: 'Harbour', seating_model: 'simple' }];
   const { sent } = fakeFetch({
-    '/login': { status: 200, body: { token: 't-new', user: { ...manager, restaurants: venues } } },
+    '/login': { status: 200, body: { token: 't-new', user: { ...manager, restaurants } } },
   });
   const app = start();
   type(EMAIL, '  maria@demo.test ');
@@ -120,10 +120,10 @@ it('signs in with the address trimmed and the password as typed, then opens the 
   ]);
   expect(useAuthStore.getState()).toMatchObject({
     token: 't-new',
-    user: { ...manager, restaurants: venues },
+    user: { ...manager, restaurants },
   });
   // The venues of the answer are there before the first screen asks for anything.
-  expect(useRestaurantStore.getState()).toMatchObject({ restaurants: venues, selectedId: 4 });
+  expect(useRestaurantStore.getState()).toMatchObject({ restaurants, selectedId: 4 });
   expect(app.getPathname()).toBe('/home');
   expect(screen.getByText('Bookings of the day')).toBeTruthy();
 });

@@ -71,7 +71,7 @@ describe('login', () => {
       }),
     ]);
     expect(signIn.user).toMatchObject({ name: 'Test Manager', email: 'm@test.example' });
-    expect(signIn.user.restaurants.map((venue) => venue.id)).toEqual([1, 2]);
+    expect(signIn.user.restaurants.map((restaurant) => restaurant.id)).toEqual([1, 2]);
 
     token = signIn.token;
     expect(await getMe()).toEqual({ user: signIn.user, restaurants: signIn.user.restaurants });

@@ -12,8 +12,8 @@ import { useSignIn } from './useSignIn';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 
-const venues = [{ id: 4, name: 'Harbour', seating_model: 'simple' }];
-const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const restaurants = [{ id: 4, name: 'Harbour', seating_model: 'simple' }];
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 const credentials = { email: 'maria@demo.test', password: 'secret' };
 
 beforeEach(() => {
@@ -33,16 +33,16 @@ function renderSignIn() {
 it('has the venues in place by the time the token is stored', async () => {
   fakeFetch({ '/login': { status: 200, body: { token: 't-new', user: manager } } });
   // The first screen draws as soon as the token is there, and asks for the selected venue.
-  const venueAtSignIn: (number | null)[] = [];
+  const restaurantAtSignIn: (number | null)[] = [];
   const stop = useAuthStore.subscribe((state, previous) => {
     if (state.token !== previous.token)
-      venueAtSignIn.push(useRestaurantStore.getState().selectedId);
+      restaurantAtSignIn.push(useRestaurantStore.getState().selectedId);
   });
   const { result } = renderSignIn();
   act(() => result.current.mutate(credentials));
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   stop();
-  expect(venueAtSignIn).toEqual([4]);
+  expect(restaurantAtSignIn).toEqual([4]);
 });
 
 it('stores the sign-in even when the screen is gone before the answer', async () => {

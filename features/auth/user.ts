@@ -37,10 +37,10 @@ export function readUser(value: unknown): User | null {
  * A venue list read whole, or null: missing, not a list, or with any entry that is not a venue.
  * Dropping the bad entries would read like venues taken away; a damaged list is no answer.
  */
-function readWholeVenueList(value: unknown): Restaurant[] | null {
+function readWholeRestaurantList(value: unknown): Restaurant[] | null {
   if (!Array.isArray(value)) return null;
-  const venues = readRestaurants(value);
-  return venues.length === value.length ? venues : null;
+  const restaurants = readRestaurants(value);
+  return restaurants.length === value.length ? restaurants : null;
 }
 
 /**
@@ -49,6 +49,6 @@ function readWholeVenueList(value: unknown): Restaurant[] | null {
  */
 export function readProfile(value: unknown): Profile | null {
   if (!isRecord(value)) return null;
-  const restaurants = readWholeVenueList(value.restaurants);
+  const restaurants = readWholeRestaurantList(value.restaurants);
   return { user: userOf(value, restaurants ?? []), restaurants };
 }

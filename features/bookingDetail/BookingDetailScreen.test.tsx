@@ -100,7 +100,7 @@ function start(url = `/home${BOOKING_PATH.replace('/bookings', '/booking')}`) {
   );
 }
 
-function venue(seatingModel: SeatingModel) {
+function atRestaurant(seatingModel: SeatingModel) {
   useRestaurantStore.setState({
     restaurants: [{ id: 1, name: 'Harbour', seating_model: seatingModel }],
     selectedId: 1,
@@ -476,7 +476,7 @@ describe('seating at a venue that seats by table', () => {
     { id: 5, name: '5' },
   ];
 
-  beforeEach(() => venue('advanced'));
+  beforeEach(() => atRestaurant('advanced'));
 
   it('offers "Assign" to a booking without tables and opens the sheet', async () => {
     service(record());

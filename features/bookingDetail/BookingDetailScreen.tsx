@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useToken } from '@/features/auth';
 import { useBooking, useLeave } from '@/features/bookings';
-import { VenueChip } from '@/features/restaurants';
+import { RestaurantChip } from '@/features/restaurants';
 import { useQueryState } from '@/lib/queryState';
 import { makeStyles } from '@/theme';
 import { ErrorState } from '@/ui/ErrorState';
@@ -27,7 +27,7 @@ export function BookingDetailScreen() {
   // The screen can draw for a moment before a signed-out manager is sent to sign-in.
   const signedIn = Boolean(useToken());
   return (
-    <Screen title={t('nav.bookingDetails')} scope={<VenueChip readOnly />} onBack={leave}>
+    <Screen title={t('nav.bookingDetails')} scope={<RestaurantChip readOnly />} onBack={leave}>
       {signedIn ? <DetailBody id={parseBookingId(id)} /> : null}
     </Screen>
   );

@@ -1,26 +1,22 @@
-import { layout, type } from '@/theme';
+import { type } from '@/theme';
 import {
   DETAIL_ICON_GAP,
   DETAIL_ICON_SIZE,
   DETAIL_LABEL_WIDTH,
   DETAIL_ROW_HEIGHT,
 } from '@/ui/DetailRow';
+import { cardInnerWidth } from '@/ui/cardInnerWidth';
 import type { SkeletonCircle, SkeletonRect } from '@/ui/SkeletonGroup';
 
 /** Where a row's label starts: after the icon and its gap. */
 const LABEL_X = DETAIL_ICON_SIZE + DETAIL_ICON_GAP;
 /** The label block stops short of the value, as label texts do. */
 const LABEL_BLOCK = DETAIL_LABEL_WIDTH - 8;
-/** Shares of the value space the four placeholder values take: a date, a time, a count, a place. */
+/** Shares of the value space the four skeleton values take: a date, a time, a count, a place. */
 const VALUE_SHARES = [0.62, 0.4, 0.3, 0.68] as const;
 /** The guest card's name and contact lines, as shares of the card's inner width. */
 const GUEST_SHARES = [0.55, 0.7] as const;
 const LINE_HEIGHT = type.body.lineHeight;
-
-/** The inner width of a card that spans a window of this width. */
-export function detailInnerWidth(windowWidth: number): number {
-  return Math.max(0, windowWidth - 2 * layout.gutter - 2 * layout.cardPad);
-}
 
 export interface DetailRowShapes {
   rects: SkeletonRect[];
@@ -48,9 +44,9 @@ function rowShapes(share: number, inner: number): DetailRowShapes {
   };
 }
 
-/** The blocks of the detail placeholder for a window of this width. */
+/** The blocks of the detail skeleton for a window of this width. */
 export function detailSkeletonLayout(windowWidth: number): DetailSkeletonLayout {
-  const inner = detailInnerWidth(windowWidth);
+  const inner = cardInnerWidth(windowWidth);
   return {
     inner,
     guestLines: GUEST_SHARES.map((share) => Math.round(share * inner)),

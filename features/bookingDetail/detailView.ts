@@ -94,7 +94,7 @@ function placeLines(booking: Booking, { seatingModel, t }: DetailInput): DetailL
 export function describeDetail(booking: Booking, input: DetailInput): DetailView {
   const { locale, t } = input;
   const guests = booking.number_of_guests;
-  const venue = filled(str(booking.restaurant?.name));
+  const restaurantName = filled(str(booking.restaurant?.name));
   const lines: DetailLine[] = [
     {
       key: 'date',
@@ -115,12 +115,12 @@ export function describeDetail(booking: Booking, input: DetailInput): DetailView
       value: typeof guests === 'number' ? String(guests) : NO_VALUE,
     },
   ];
-  if (venue !== null) {
+  if (restaurantName !== null) {
     lines.push({
       key: 'restaurant',
       icon: 'restaurant-outline',
       label: t('booking.restaurant'),
-      value: venue,
+      value: restaurantName,
     });
   }
   lines.push(...placeLines(booking, input));

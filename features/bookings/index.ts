@@ -1,6 +1,6 @@
 // The bookings core: what every bookings screen shares. Screens import it and never each other.
 export { BookingCard } from './card/BookingCard';
-export { BookingCardSkeleton, BookingsSkeleton, cardInnerWidth } from './card/BookingsSkeleton';
+export { BookingCardSkeleton, BookingsSkeleton } from './card/BookingsSkeleton';
 export { cardTime, telUrl } from './card/cardText';
 export { StatusPill } from './card/StatusPill';
 export { getBookings } from './data/api';
@@ -32,14 +32,14 @@ export type {
   BookingSummary,
   NewBookingRequest,
   RestaurantTable,
+  RestaurantTables,
   SeatingTable,
   TableArea,
   Timeslot,
-  VenueTables,
 } from './data/types';
 export { keyboardList } from './keyboard/keyboardMarks';
-export { useListKeys } from './keyboard/useListKeys';
-export type { DayKeys } from './keyboard/useListKeys';
+export { useListKeyboard } from './keyboard/useListKeyboard';
+export type { DayKeyboard } from './keyboard/useListKeyboard';
 export { LateMark } from './late/LateMark';
 export { useLateBookings } from './late/useLateBookings';
 export { useLateMinutes } from './late/useLateMinutes';

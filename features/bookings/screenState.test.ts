@@ -22,7 +22,7 @@ describe('screenStateOf', () => {
     loading: false,
     failed: false,
     offline: false,
-    stale: false,
+    placeholder: false,
     showsRows: true,
     refreshFailed: false,
     refreshing: false,
@@ -32,7 +32,7 @@ describe('screenStateOf', () => {
   it.each<[string, SourceState[], Partial<typeof rest>]>([
     ['one source at rest', [own], {}],
     ['a first load', [own, fresh], { loading: true, showsRows: false }],
-    ['the previous day while the new one loads', [placeholder], { stale: true }],
+    ['the previous day while the new one loads', [placeholder], { placeholder: true }],
     [
       'the previous day once the new one is held up offline',
       [{ ...placeholder, isFrozen: true }],

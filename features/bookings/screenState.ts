@@ -8,7 +8,7 @@ export type DayView = 'bookings' | 'tables';
  */
 export function figuresKnown(source: SourceState): boolean {
   const standing = standingOf(source);
-  return standing === 'stale' || (standing === 'own' && !source.isError);
+  return standing === 'placeholder' || (standing === 'own' && !source.isError);
 }
 
 export interface DayScreenState {
@@ -19,7 +19,7 @@ export interface DayScreenState {
   /** Nothing of the day's own is on show and the fetch waits for the connection. */
   offline: boolean;
   /** A previous key's result is on show while the new one loads. */
-  stale: boolean;
+  placeholder: boolean;
   /** The list may draw rows: every source has its own result or a previous key's on its way. */
   showsRows: boolean;
   /** A reload failed; the rows on show stay. */
@@ -47,8 +47,8 @@ export function screenStateOf(sources: readonly SourceState[]): DayScreenState {
     loading: any('loading'),
     failed: any('failed'),
     offline: any('offline'),
-    stale: any('stale'),
-    showsRows: standings.every((standing) => standing === 'own' || standing === 'stale'),
+    placeholder: any('placeholder'),
+    showsRows: standings.every((standing) => standing === 'own' || standing === 'placeholder'),
     refreshFailed: ownFailure(false),
     refreshing: sources.some((source, index) => standings[index] === 'own' && source.isRefreshing),
     nextPageFailed: ownFailure(true),

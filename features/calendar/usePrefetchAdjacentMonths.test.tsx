@@ -72,20 +72,21 @@ describe('usePrefetchAdjacentMonths', () => {
 
   it('loads the neighbours again for another venue, and for none without restaurant_id', async () => {
     const { rerender } = renderHook(
-      ({ venue }: { venue: number | null }) => usePrefetchAdjacentMonths('2026-01', venue),
-      { wrapper, initialProps: { venue: 1 as number | null } },
+      ({ restaurantId }: { restaurantId: number | null }) =>
+        usePrefetchAdjacentMonths('2026-01', restaurantId),
+      { wrapper, initialProps: { restaurantId: 1 as number | null } },
     );
     await settled();
     takeSent();
 
-    rerender({ venue: 2 });
+    rerender({ restaurantId: 2 });
     await settled();
     expect(takeSent()).toEqual([
       '?month=2025-12&restaurant_id=2',
       '?month=2026-02&restaurant_id=2',
     ]);
 
-    rerender({ venue: null });
+    rerender({ restaurantId: null });
     await settled();
     expect(takeSent()).toEqual(['?month=2025-12', '?month=2026-02']);
   });

@@ -7,10 +7,10 @@ import { touchTarget } from '@/testing/touchTarget';
 import { layout } from '@/theme';
 
 import { BookingsRail, type BookingsRailProps } from './BookingsRail';
-import type { FilterChip } from './filterKeys';
+import type { FilterChip } from './filterValues';
 
-const PENDING: FilterChip = { key: 'pending', label: 'Pending' };
-const SEATED: FilterChip = { key: 'seated', label: 'Seated' };
+const PENDING: FilterChip = { value: 'pending', label: 'Pending' };
+const SEATED: FilterChip = { value: 'seated', label: 'Seated' };
 
 function draw(props: Partial<BookingsRailProps> = {}) {
   const handlers = {

@@ -9,7 +9,7 @@ import { HeaderIconButton } from '@/ui/HeaderIconButton';
 import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
-import type { FilterChip, FilterKey } from './filterKeys';
+import type { FilterChip, FilterValue } from './filterValues';
 import { RailFreshness } from './RailFreshness';
 import { railSummary } from './railSummary';
 
@@ -26,7 +26,7 @@ export type BookingsRailProps = {
   onPressFilters: () => void;
   /** The active filters, in the order they are shown. */
   chips: readonly FilterChip[];
-  onClearChip: (key: FilterKey) => void;
+  onClearChip: (key: FilterValue) => void;
   onClearAll: () => void;
   /** How many of today's bookings are late; the pill shows on today while any are. */
   late?: number;
@@ -121,18 +121,18 @@ const pressedState = (on: boolean) =>
   Platform.OS === 'web' ? { 'aria-pressed': on } : { accessibilityState: { selected: on } };
 
 type ChipProps = {
-  filterKey: FilterKey;
+  filterValue: FilterValue;
   label: string;
   removeLabel: string;
-  onClear: (key: FilterKey) => void;
+  onClear: (key: FilterValue) => void;
 };
 
-const Chip = memo(function Chip({ filterKey, label, removeLabel, onClear }: ChipProps) {
+const Chip = memo(function Chip({ filterValue, label, removeLabel, onClear }: ChipProps) {
   const styles = useStyles();
   const theme = useTheme();
   return (
     <Pressable
-      onPress={() => onClear(filterKey)}
+      onPress={() => onClear(filterValue)}
       accessibilityRole="button"
       accessibilityLabel={`${label}. ${removeLabel}`}
       style={styles.chipTarget}
@@ -257,8 +257,8 @@ export const BookingsRail = memo(function BookingsRail({
       >
         {chips.map((chip) => (
           <Chip
-            key={chip.key}
-            filterKey={chip.key}
+            key={chip.value}
+            filterValue={chip.value}
             label={chip.label}
             removeLabel={removeLabel}
             onClear={onClearChip}

@@ -199,11 +199,11 @@ describe('the day list', () => {
       screen
         .getAllByRole(role, standing)
         .find((element) => label.test(element.props.accessibilityLabel ?? ''))!;
-    const staleHead = labelled('header', /^19:00,/);
-    const staleCard = labelled('button', /Guest 1/);
-    expect(shownOpacity(staleHead)).toBe(0.45);
-    expect(shownOpacity(staleCard)).toBe(0.45);
-    fireEvent.press(staleCard);
+    const placeholderHead = labelled('header', /^19:00,/);
+    const placeholderCard = labelled('button', /Guest 1/);
+    expect(shownOpacity(placeholderHead)).toBe(0.45);
+    expect(shownOpacity(placeholderCard)).toBe(0.45);
+    fireEvent.press(placeholderCard);
     expect(screen.getByRole('header', { name: 'Wed 11 Mar' })).toBeTruthy();
     // The strip and the switch belong to the day being loaded: drawn in full, still readable.
     expect(shownOpacity(tile('Wednesday 11 March'))).toBe(1);

@@ -8,13 +8,13 @@ import {
   AssignTableSheet,
   BookingsSkeleton,
   emptyKindOf,
-  useListKeys,
+  useListKeyboard,
   useOpenBesideList,
   useOpenBooking,
   type Booking,
 } from '@/features/bookings';
 import { MonthSheet } from '@/features/calendar';
-import { useSeatingModel, useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
+import { RestaurantChip, useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
@@ -25,13 +25,13 @@ import { useWideLayout } from '@/ui/wideLayout';
 import { AddBookingButton } from './AddBookingButton';
 import { BookingsRail } from './BookingsRail';
 import { DayHeaderActions } from './DayHeaderActions';
-import { dayKeys } from './dayKeys';
+import { dayKeyboard } from './dayKeyboard';
 import { DAY_LIST_ID, DayList } from './DayList';
 import { DayListEmpty } from './DayListEmpty';
 import { DayListHeader } from './DayListHeader';
 import type { DayRow } from './dayRows';
 import { setDayView, useDayView, useLateOnly } from './dayStore';
-import { filterCounts } from './filterKeys';
+import { filterCounts } from './filterValues';
 import { FilterSheet } from './FilterSheet';
 import { useDayData } from './useDayData';
 import { useDayFilters } from './useDayFilters';
@@ -51,7 +51,7 @@ export function BookingsScreen() {
 function DayScreen() {
   const { t } = useTranslation();
   const locale = useDateLocale();
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
   const openId = useOpenBesideList('home');
@@ -75,7 +75,7 @@ function DayScreen() {
     selected,
     tableView,
     active: filters.active,
-    venueId,
+    restaurantId,
     seatingModel,
     viewingToday,
     lateOnly,
@@ -84,7 +84,7 @@ function DayScreen() {
   const counts = useMemo(() => filterCounts(summary), [summary]);
   const { pull, focused } = useDayRefresh(refresh, data.refreshTotals);
   const { onRefresh } = pull;
-  useListKeys({ list: DAY_LIST_ID, days: dayKeys, focused });
+  useListKeyboard({ list: DAY_LIST_ID, days: dayKeyboard, focused });
   const lateShown = data.lateOnly;
   const toggleLate = useLateToggle(lateShown);
   const collapsing = useCollapsingList<FlatList<DayRow>>(state.failed || state.offline);
@@ -156,7 +156,7 @@ function DayScreen() {
   return (
     <Screen
       title={viewingToday ? t('home.today') : dayLabel}
-      scope={<VenueChip />}
+      scope={<RestaurantChip />}
       actions={<DayHeaderActions viewingToday={viewingToday} onOpenMonth={openMonth} />}
       rail={
         <BookingsRail
@@ -182,7 +182,7 @@ function DayScreen() {
       <Reveal loading={state.loading} skeleton={<BookingsSkeleton top={collapsing.chromeHeight} />}>
         <DayList
           rows={data.rows}
-          standing={state.stale}
+          standing={state.placeholder}
           openId={openId}
           onOpenBooking={openBooking}
           onAssign={onAssign}
@@ -218,7 +218,7 @@ function DayScreen() {
         onDismiss={closeMonth}
         selected={selected}
         onSelect={select}
-        restaurantId={venueId}
+        restaurantId={restaurantId}
       />
       <AssignTableSheet booking={assigning} onDismiss={closeAssign} />
     </Screen>

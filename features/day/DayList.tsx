@@ -16,7 +16,7 @@ export const DAY_LIST_ID = 'day-list';
 
 const useStyles = makeStyles(() => ({
   end: { paddingBottom: END_SPACE },
-  stale: { opacity: opacity.stale },
+  placeholder: { opacity: opacity.placeholder },
 }));
 
 const keyOf = (row: DayRow) => row.key;
@@ -58,7 +58,7 @@ export function DayList({
   // and keep their full contrast.
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) => (
-      <StandIn standing={standing} standingStyle={styles.stale}>
+      <StandIn standing={standing} standingStyle={styles.placeholder}>
         <DayRowView
           row={item}
           selected={item.kind === 'booking' && item.booking.id === openId}
@@ -67,7 +67,7 @@ export function DayList({
         />
       </StandIn>
     ),
-    [onOpenBooking, onAssign, openId, standing, styles.stale],
+    [onOpenBooking, onAssign, openId, standing, styles.placeholder],
   );
 
   return (

@@ -38,7 +38,7 @@ export type DayListEmptyProps = {
 
 /**
  * What stands in for the rows under the date strip when there are none to draw: the day's own
- * offline or error state, its loading placeholder, or why it is empty.
+ * offline or error state, its loading skeleton, or why it is empty.
  */
 export function DayListEmpty({ state, kind, onRetry, onClearFilters }: DayListEmptyProps) {
   const styles = useStyles();
@@ -55,7 +55,7 @@ export function DayListEmpty({ state, kind, onRetry, onClearFilters }: DayListEm
   }
   // A day whose first attempt failed has nothing of its own yet while the cache tries again.
   if (state.loading) return <BookingsSkeleton />;
-  if (state.stale) return null;
+  if (state.placeholder) return null;
   return (
     <View style={styles.empty}>
       <EmptyState

@@ -12,7 +12,7 @@ import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/TextPrimitives';
 
-import { FILTER_ORDER, filterCounts, filterLabelKey, isStatusKey } from './filterKeys';
+import { FILTER_ORDER, filterCounts, filterLabelKey, isStatusFilter } from './filterValues';
 import { nextArrivals } from './nextArrivals';
 import { useDayData } from './useDayData';
 import { useNow } from './useNow';
@@ -94,7 +94,7 @@ export function DaySummaryPane() {
   const theme = useTheme();
   const { t } = useTranslation();
   const locale = useDateLocale();
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
   const now = useNow();
@@ -104,7 +104,7 @@ export function DaySummaryPane() {
     selected,
     tableView: false,
     active: NO_FILTERS,
-    venueId,
+    restaurantId,
     seatingModel,
   });
   const { summary, state, refresh } = data;
@@ -167,7 +167,7 @@ export function DaySummaryPane() {
             </View>
           </View>
           {FILTER_ORDER.map((key) => {
-            const tone = isStatusKey(key)
+            const tone = isStatusFilter(key)
               ? theme.status.booking[key]
               : theme.status.attendance[key];
             const label = t(filterLabelKey(key));

@@ -33,7 +33,7 @@ const NO_FILTERS = [] as const;
 const useStyles = makeStyles((theme) => ({
   content: { paddingTop: space[3] },
   floorAt: { ...type.caption, color: theme.textMuted, paddingHorizontal: layout.gutter },
-  stale: { opacity: opacity.stale },
+  placeholder: { opacity: opacity.placeholder },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
 }));
 
@@ -47,13 +47,19 @@ const keyOf = (row: DayRow) => row.key;
 export function DayTablesPane() {
   const styles = useStyles();
   const { t } = useTranslation();
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
   const { selected } = useSelectedDay();
   const [assigning, setAssigning] = useState<Booking | null>(null);
 
-  const data = useDayData({ selected, tableView: true, active: NO_FILTERS, venueId, seatingModel });
+  const data = useDayData({
+    selected,
+    tableView: true,
+    active: NO_FILTERS,
+    restaurantId,
+    seatingModel,
+  });
   const { rows, state, refresh, refreshFloor, floorAt } = data;
   const pull = usePullToRefresh(refresh);
   useRefreshOnFocus(refresh);
@@ -62,14 +68,14 @@ export function DayTablesPane() {
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
-  const standing = state.stale;
+  const standing = state.placeholder;
   const renderItem = useCallback<ListRenderItem<DayRow>>(
     ({ item }) => (
-      <StandIn standing={standing} standingStyle={styles.stale}>
+      <StandIn standing={standing} standingStyle={styles.placeholder}>
         <DayRowView row={item} onOpenBooking={openBooking} onAssign={onAssign} />
       </StandIn>
     ),
-    [openBooking, onAssign, standing, styles.stale],
+    [openBooking, onAssign, standing, styles.placeholder],
   );
 
   let empty = null;
@@ -82,7 +88,7 @@ export function DayTablesPane() {
         />
       </View>
     );
-  } else if (!state.loading && !state.stale) {
+  } else if (!state.loading && !state.placeholder) {
     empty = (
       <View style={styles.middle}>
         <EmptyState icon="grid-outline" message={t('tables.noTables')} />

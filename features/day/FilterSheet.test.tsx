@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/testing/render';
 import { expectA11yState } from '@/testing/expectA11yState';
 import { getGroup } from '@/testing/group';
 
-import { toggleFilter, type FilterCounts, type FilterKey } from './filterKeys';
+import { toggleFilter, type FilterCounts, type FilterValue } from './filterValues';
 import { FilterSheet } from './FilterSheet';
 
 const COUNTS: FilterCounts = {
@@ -24,12 +24,12 @@ function Owner({
   onToggle,
   onActive,
 }: {
-  initial: FilterKey[];
+  initial: FilterValue[];
   counts: FilterCounts;
   onToggle: jest.Mock;
   onActive: jest.Mock;
 }) {
-  const [active, setActive] = useState<FilterKey[]>(initial);
+  const [active, setActive] = useState<FilterValue[]>(initial);
   onActive(active);
   return (
     <FilterSheet
@@ -49,14 +49,14 @@ function Owner({
   );
 }
 
-function draw(initial: FilterKey[] = [], counts: FilterCounts = COUNTS) {
+function draw(initial: FilterValue[] = [], counts: FilterCounts = COUNTS) {
   const onToggle = jest.fn();
   const onActive = jest.fn();
   renderWithProviders(
     <Owner initial={initial} counts={counts} onToggle={onToggle} onActive={onActive} />,
   );
   act(() => jest.runOnlyPendingTimers());
-  const active = (): FilterKey[] => onActive.mock.lastCall?.[0] ?? [];
+  const active = (): FilterValue[] => onActive.mock.lastCall?.[0] ?? [];
   return { onToggle, active };
 }
 

@@ -10,15 +10,15 @@ import { Text } from '@/ui/TextPrimitives';
 import { useOpenedOnce } from '@/ui/useOpenedOnce';
 
 import {
-  ATTENDANCE_KEYS,
+  ATTENDANCE_FILTERS,
   filterLabelKey,
-  isAttendanceKey,
-  STATUS_KEYS,
-  type AttendanceKey,
+  isAttendanceFilter,
+  STATUS_FILTERS,
+  type AttendanceFilter,
   type FilterCounts,
-  type FilterKey,
-  type StatusKey,
-} from './filterKeys';
+  type FilterValue,
+  type StatusFilter,
+} from './filterValues';
 import { filterSummary } from './filterSummary';
 
 export type FilterSheetProps = {
@@ -31,8 +31,8 @@ export type FilterSheetProps = {
   /** How many bookings the filtered list holds; absent until it first answers. */
   shown?: number | null;
   /** The active filters. */
-  active: readonly FilterKey[];
-  onToggle: (key: FilterKey) => void;
+  active: readonly FilterValue[];
+  onToggle: (key: FilterValue) => void;
   onClear: () => void;
 };
 
@@ -79,12 +79,12 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 type StatusRowProps = {
-  statusKey: StatusKey;
+  statusKey: StatusFilter;
   label: string;
   count: number;
   selected: boolean;
   tone: StatusTone;
-  onToggle: (key: FilterKey) => void;
+  onToggle: (key: FilterValue) => void;
 };
 
 const StatusRow = memo(function StatusRow({
@@ -152,11 +152,11 @@ function Filters({
   const styles = useStyles();
   const theme = useTheme();
   const filtered = active.length > 0;
-  const attendance = active.find(isAttendanceKey) ?? null;
+  const attendance = active.find(isAttendanceFilter) ?? null;
 
-  const segments = useMemo<Segment<AttendanceKey>[]>(
+  const segments = useMemo<Segment<AttendanceFilter>[]>(
     () =>
-      ATTENDANCE_KEYS.map((key) => ({
+      ATTENDANCE_FILTERS.map((key) => ({
         value: key,
         label: t(filterLabelKey(key)),
         count: counts[key],
@@ -166,7 +166,7 @@ function Filters({
 
   // The control reports null when the chosen segment is pressed again: that switches it off.
   const onAttendance = useCallback(
-    (next: AttendanceKey | null) => {
+    (next: AttendanceFilter | null) => {
       const key = next ?? attendance;
       if (key !== null) onToggle(key);
     },
@@ -197,7 +197,7 @@ function Filters({
         {t('filters.status')}
       </Text>
       <View role="group" accessibilityLabel={t('filters.status')}>
-        {STATUS_KEYS.map((key) => (
+        {STATUS_FILTERS.map((key) => (
           <StatusRow
             key={key}
             statusKey={key}

@@ -1,4 +1,4 @@
-import type { Booking, RestaurantTable, VenueTables } from '@/features/bookings';
+import type { Booking, RestaurantTable, RestaurantTables } from '@/features/bookings';
 
 /** The label of the group of bookings that have no time. */
 export const NO_TIME_LABEL = '—';
@@ -103,7 +103,7 @@ export interface TableRowsInput {
   /** The day's unfiltered bookings. */
   items: readonly Booking[];
   hasMore: boolean;
-  tables: VenueTables | undefined;
+  tables: RestaurantTables | undefined;
   needsTable: NeedsTableRule;
   /** The name of the area that holds the tables of no area. */
   otherTablesLabel: string;

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { useAuthStore } from '@/features/auth';
 import type { DayView } from '@/features/bookings';
 
-import type { FilterKey } from './filterKeys';
+import type { FilterValue } from './filterValues';
 
 /**
  * What the manager has chosen to look at on the Bookings tab: the day, its filters and the view.
@@ -13,8 +13,8 @@ import type { FilterKey } from './filterKeys';
 interface DayState {
   /** Null until a screen first shows a day; from then on it stays, across midnight too. */
   selected: Date | null;
-  /** The filter keys in the order they were switched on. */
-  active: readonly FilterKey[];
+  /** The filter values in the order they were switched on. */
+  active: readonly FilterValue[];
   view: DayView;
   /** The list shows only today's late bookings. */
   lateOnly: boolean;
@@ -46,7 +46,9 @@ export function getSelectedDay(): Date | null {
   return useDayStore.getState().selected;
 }
 
-export function setDayFilters(next: (active: readonly FilterKey[]) => readonly FilterKey[]): void {
+export function setDayFilters(
+  next: (active: readonly FilterValue[]) => readonly FilterValue[],
+): void {
   useDayStore.setState((state) => ({ active: next(state.active) }));
 }
 

@@ -14,7 +14,7 @@ import { standingOf, type SourceState } from '@/lib/sourceStanding';
 import type { InfiniteList } from '@/lib/useInfiniteList';
 
 import type { DayRow } from './dayRows';
-import { bookingFiltersFor, type FilterKey } from './filterKeys';
+import { bookingFiltersFor, type FilterValue } from './filterValues';
 import { useDayRows, type DayRowsSource } from './useDayRows';
 import { useDayTotals } from './useDayTotals';
 import { useStripCounts } from './useStripCounts';
@@ -23,8 +23,8 @@ export interface DayDataInput {
   selected: Date;
   /** The table view is showing (the venue seats at tables and "tables" is the chosen view). */
   tableView: boolean;
-  active: readonly FilterKey[];
-  venueId: number | null;
+  active: readonly FilterValue[];
+  restaurantId: number | null;
   seatingModel: SeatingModel;
   /** The day shown is today, the only day whose bookings can be late; false looks for none. */
   viewingToday?: boolean;
@@ -56,7 +56,7 @@ export function useDayData({
   selected,
   tableView,
   active,
-  venueId,
+  restaurantId,
   seatingModel,
   viewingToday = false,
   lateOnly = false,
@@ -65,19 +65,19 @@ export function useDayData({
   const filters = useMemo(() => bookingFiltersFor(active), [active]);
   const unfilteredDay = tableView ? day : null;
 
-  const filtered = useBookings(day, venueId, filters);
-  const tablesQuery = useRestaurantTables(venueId, day, tableView);
+  const filtered = useBookings(day, restaurantId, filters);
+  const tablesQuery = useRestaurantTables(restaurantId, day, tableView);
   const tablesState = useQueryState(tablesQuery);
-  const unfiltered = useBookings(unfilteredDay, venueId);
+  const unfiltered = useBookings(unfilteredDay, restaurantId);
   // Today's whole list: the shown list itself when no filter is on, or the table view's.
-  const { late, list: lateList } = useLateBookings(venueId, viewingToday);
+  const { late, list: lateList } = useLateBookings(restaurantId, viewingToday);
   // Only while some are late: the last one seated, the list goes back to the whole day by itself.
   const lateShown = lateOnly && viewingToday && !tableView && late.length > 0;
   // With a filter on, today's whole list is a key of its own that the refresh must reach too.
   const lateListApart = viewingToday && !tableView && active.length > 0;
 
-  const { marked, refetchMonth } = useStripCounts(selected, venueId);
-  const { summary, refreshTotals } = useDayTotals(day, venueId, refetchMonth);
+  const { marked, refetchMonth } = useStripCounts(selected, restaurantId);
+  const { summary, refreshTotals } = useDayTotals(day, restaurantId, refetchMonth);
 
   const floor = tablesQuery.data;
   const rowsSource: DayRowsSource = tableView
@@ -100,7 +100,7 @@ export function useDayData({
     ? olderOf(tablesState.updatedAt, unfiltered.updatedAt)
     : drawn.updatedAt;
   const filteredStanding = standingOf(filteredSource);
-  const listOnShow = filteredStanding === 'own' || filteredStanding === 'stale';
+  const listOnShow = filteredStanding === 'own' || filteredStanding === 'placeholder';
 
   const refetchTables = tablesQuery.refetch;
   const refetchUnfiltered = unfiltered.refetch;

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { setDayFilters, useDayFiltersActive } from './dayStore';
-import { filterChips, removeFilter, toggleFilter, type FilterKey } from './filterKeys';
+import { filterChips, removeFilter, toggleFilter, type FilterValue } from './filterValues';
 
-const toggle = (key: FilterKey) => setDayFilters((keys) => toggleFilter(keys, key));
-const remove = (key: FilterKey) => setDayFilters((keys) => removeFilter(keys, key));
+const toggle = (key: FilterValue) => setDayFilters((keys) => toggleFilter(keys, key));
+const remove = (key: FilterValue) => setDayFilters((keys) => removeFilter(keys, key));
 const clear = () => setDayFilters(() => []);
 
 /** The day's status and attendance filters: the chosen keys, their chips, and their sheet. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { needsTable, type Booking, type VenueTables } from '@/features/bookings';
+import { needsTable, type Booking, type RestaurantTables } from '@/features/bookings';
 import type { SeatingModel } from '@/features/restaurants';
 
 import { bookingRows, tableRows, type DayRow } from './dayRows';
@@ -13,7 +13,12 @@ export type DayRowsSource =
   /** Only today's late bookings, by hour. */
   | { kind: 'late'; items: readonly Booking[]; hasMore: boolean }
   /** The venue's floor, table by table, with the whole day's bookings on it. */
-  | { kind: 'floor'; items: readonly Booking[]; hasMore: boolean; tables: VenueTables | undefined };
+  | {
+      kind: 'floor';
+      items: readonly Booking[];
+      hasMore: boolean;
+      tables: RestaurantTables | undefined;
+    };
 
 /** The rows of the day list, built again only when what they are built from changes. */
 export function useDayRows(source: DayRowsSource, seatingModel: SeatingModel): DayRow[] {

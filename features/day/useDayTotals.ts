@@ -4,8 +4,8 @@ import { figuresKnown, useDaySummary } from '@/features/bookings';
 import { useQueryState } from '@/lib/queryState';
 
 /** The rail's totals of the day: its bookings and covers, by status and attendance. */
-export function useDayTotals(day: string, venueId: number | null, refetchMonth: () => void) {
-  const query = useDaySummary(day, venueId);
+export function useDayTotals(day: string, restaurantId: number | null, refetchMonth: () => void) {
+  const query = useDaySummary(day, restaurantId);
   const state = useQueryState(query);
   // The rail shows only totals it has for this day: none after a failed fetch, none from the day
   // before once this day's own fetch is held up.

@@ -8,11 +8,11 @@ import { mergeDayCounts, stripMonths } from './screenCounts';
  * The bookings of each day the date strip can show, from the month counts of the selected day's
  * month and the months either side (a strip of seven days can reach into both).
  */
-export function useStripCounts(selected: Date, venueId: number | null) {
+export function useStripCounts(selected: Date, restaurantId: number | null) {
   const months = stripMonths(selected);
-  const earlier = useCalendarSummary(months.earlier, venueId);
-  const current = useCalendarSummary(months.selected, venueId);
-  const later = useCalendarSummary(months.later, venueId);
+  const earlier = useCalendarSummary(months.earlier, restaurantId);
+  const current = useCalendarSummary(months.selected, restaurantId);
+  const later = useCalendarSummary(months.later, restaurantId);
   const marked = useMemo(
     () =>
       mergeDayCounts([

@@ -23,10 +23,10 @@ jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 const TODAY = new Date(2026, 2, 10, 12, 0);
 
 /** A booking of venue 1 unless told otherwise. */
-type Stored = Booking & { venue: number };
-const stored = (id: number, fields: Partial<Booking> = {}, venue = 1): Stored => ({
+type Stored = Booking & { restaurantId: number };
+const stored = (id: number, fields: Partial<Booking> = {}, restaurantId = 1): Stored => ({
   ...bookingFixture({ id, booking_reference: `BK-${id}`, customer_name: `Guest ${id}`, ...fields }),
-  venue,
+  restaurantId,
 });
 
 /** `count` bookings of an ordinary evening, numbered from `first`. */
@@ -46,12 +46,15 @@ function service(bookings: Stored[], fault?: () => { status: number } | undefine
       const failure = fault?.();
       if (failure) return failure;
       const query = params(request);
-      const venue = Number(query.get('restaurant_id'));
+      const restaurantId = Number(query.get('restaurant_id'));
       const from = query.get('from') ?? '0000';
       const to = query.get('to') ?? '9999';
       const matching = bookings
-        .filter((b) => b.venue === venue && b.booking_date! >= from && b.booking_date! <= to)
-        .map(({ venue: _venue, ...booking }) => booking);
+        .filter(
+          (b) =>
+            b.restaurantId === restaurantId && b.booking_date! >= from && b.booking_date! <= to,
+        )
+        .map(({ restaurantId: _restaurantId, ...booking }) => booking);
       const page = Number(query.get('page') ?? 1);
       return { status: 200, body: paginate(matching, page, Number(query.get('per_page'))) };
     },

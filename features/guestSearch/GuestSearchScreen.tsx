@@ -105,10 +105,10 @@ function SearchResults({ query }: { query: string }) {
   const { t } = useTranslation();
   const locale = useDateLocale();
   const today = useToday();
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
   const openBooking = useOpenBooking();
   const openId = useOpenBesideList('home');
-  const search = useGuestSearch(venueId, query);
+  const search = useGuestSearch(restaurantId, query);
   const { matches, standing, offline, loadingMore, nextPageFailed, retry } = search;
 
   const sections = useMemo(

@@ -3,7 +3,7 @@ import { searchBodyOf, searchStandingOf, type SearchBodyInput } from './searchBo
 describe('searchStandingOf', () => {
   it.each([
     ['own bookings', 'own', 'ready'],
-    ['the previous venue standing in', 'stale', 'loading'],
+    ['the previous venue standing in', 'placeholder', 'loading'],
     ['a first load', 'loading', 'loading'],
     ['waiting for the connection', 'offline', 'offline'],
     ['a failed first load', 'failed', 'failed'],

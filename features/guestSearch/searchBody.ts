@@ -14,7 +14,7 @@ export function searchStandingOf(standing: SourceStanding): SearchStanding {
   switch (standing) {
     case 'own':
       return 'ready';
-    case 'stale':
+    case 'placeholder':
     case 'loading':
       return 'loading';
     case 'offline':

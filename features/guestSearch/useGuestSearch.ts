@@ -29,14 +29,14 @@ export interface GuestSearch {
  * the search shows (its screen is only drawn while open), and the ones that answer `query`. The query is not part of the key: one
  * fetch serves every keystroke, and filtering happens on the loaded items.
  */
-export function useGuestSearch(venueId: number | null, query: string): GuestSearch {
+export function useGuestSearch(restaurantId: number | null, query: string): GuestSearch {
   const { from, to } = useSearchRange();
   const offline = useIsOffline();
   const list = useInfiniteList({
-    queryKey: bookingKeys.search(venueId, from, to),
+    queryKey: bookingKeys.search(restaurantId, from, to),
     fetchPage: (page, { signal }) =>
       getBookings(
-        { restaurant_id: venueId, order: 'soonest', from, to, per_page: WHOLE_SET, page },
+        { restaurant_id: restaurantId, order: 'soonest', from, to, per_page: WHOLE_SET, page },
         { signal },
       ),
     fetchAll: true,

@@ -369,7 +369,7 @@ describe("the server's refusals", () => {
 
 describe('the form in a window of each size', () => {
   const skeletonWidth = () => screen.UNSAFE_getAllByType(SkeletonGroup)[0]!.props.w as number;
-  // The placeholder's cards fill the form's width, less its margins and their own.
+  // The skeleton's cards fill the form's width, less its margins and their own.
   const innerOf = (width: number) => width - 2 * layout.gutter - 2 * layout.cardPad;
 
   async function loading() {

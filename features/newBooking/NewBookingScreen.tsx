@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { useToken } from '@/features/auth';
 import { useBookingOptions, useLeave } from '@/features/bookings';
-import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
+import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { useQueryState } from '@/lib/queryState';
 import { layout, makeStyles, radii } from '@/theme';
@@ -81,7 +81,7 @@ function Frame({ footer, children }: FrameProps) {
         <PaneWidthProvider width={width}>
           <Screen
             title={t('create.title')}
-            scope={<VenueChip readOnly />}
+            scope={<RestaurantChip readOnly />}
             onBack={leave}
             backIcon="close"
             footer={footer}
@@ -109,12 +109,12 @@ function NewBookingBody() {
   // Read once: a form left open over midnight keeps the day it was opened for.
   const [today] = useState(() => new Date());
   const day = bookingDay(date, today);
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
 
-  const query = useBookingOptions(venueId, day);
+  const query = useBookingOptions(restaurantId, day);
   const state = useQueryState(query);
   const options = useMemo(() => formOptions(query.data), [query.data]);
-  const form = useNewBookingForm({ day, options, selectedRestaurantId: venueId });
+  const form = useNewBookingForm({ day, options, selectedRestaurantId: restaurantId });
 
   // Once the options have arrived, a failed refetch leaves the form as it is.
   const hasOptions = query.data !== undefined;

@@ -1,4 +1,4 @@
-import { layout } from '@/theme';
+import { cardInnerWidth } from '@/ui/cardInnerWidth';
 import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonCard } from '@/ui/SkeletonCard';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
@@ -11,9 +11,9 @@ import {
   type CardShapes,
 } from './skeletonShapes';
 
-/** The form's placeholder while the venue's options load: its three cards, blocks where fields go. */
+/** The form's skeleton while the venue's options load: its three cards, blocks where fields go. */
 export function NewBookingSkeleton() {
-  const inner = Math.max(0, usePaneWidth() - 2 * layout.gutter - 2 * layout.cardPad);
+  const inner = cardInnerWidth(usePaneWidth());
   const cards: CardShapes[] = [
     bookingCardShapes(inner),
     guestCardShapes(inner),

@@ -6,7 +6,7 @@ import type { SkeletonRect } from '@/ui/SkeletonGroup';
 
 import { HOUR_GAP, HOUR_TILE_WIDTH, PICKER_GAP } from './hourGroups';
 
-// Each card's placeholder is one group of blocks in the card's inner width, placed where the form
+// Each card's skeleton is one group of blocks in the card's inner width, placed where the form
 // puts its parts: a section head, then fields 16 apart, each a label line above its control.
 
 /** The stepper's frame: two 48-wide ends, two hairlines and the 56-wide value. */

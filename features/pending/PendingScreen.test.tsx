@@ -379,10 +379,10 @@ describe('switching venue', () => {
 
     const release = holdAnswers((sent) => query(sent).get('restaurant_id') === '2');
     await act(async () => useRestaurantStore.setState({ selectedId: 2 }));
-    const stale = screen
+    const placeholder = screen
       .getAllByRole('button', { includeHiddenElements: true })
       .find((b) => /Guest 1\b/.test(b.props.accessibilityLabel ?? ''))!;
-    expect(shownOpacity(stale)).toBe(0.45);
+    expect(shownOpacity(placeholder)).toBe(0.45);
     expect(dayHeads()).toEqual([]);
     expect(showBeyond()).toBeNull();
 

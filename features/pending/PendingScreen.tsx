@@ -8,13 +8,13 @@ import {
   BookingCard,
   keyboardList,
   screenStateOf,
-  useListKeys,
+  useListKeyboard,
   useOpenBesideList,
   useOpenBooking,
   usePendingBookings,
   type Booking,
 } from '@/features/bookings';
-import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
+import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { layout, makeStyles, opacity, space } from '@/theme';
 import { BookingList } from '@/ui/BookingList';
@@ -39,7 +39,7 @@ const PENDING_LIST_ID = 'pending-list';
 const useStyles = makeStyles(() => ({
   item: { paddingHorizontal: layout.gutter, paddingBottom: space[3] },
   notice: { paddingHorizontal: layout.gutter, paddingTop: space[3] },
-  stale: { opacity: opacity.stale },
+  placeholder: { opacity: opacity.placeholder },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[8] },
   beyond: { alignItems: 'center', paddingHorizontal: layout.gutter, paddingTop: space[2] },
   // A long label (Greek, large text) ends in an ellipsis rather than running off the screen.
@@ -61,12 +61,12 @@ export function PendingScreen() {
 function PendingList() {
   const styles = useStyles();
   const { t } = useTranslation();
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
   const openBooking = useOpenBooking();
   const openId = useOpenBesideList('pending');
   // Cleared while the screen lives: once the manager has asked, the far requests stay listed.
   const [showBeyond, setShowBeyond] = useState(false);
-  const pending = usePendingBookings(venueId, showBeyond);
+  const pending = usePendingBookings(restaurantId, showBeyond);
   const { items, beyondCount, refetch, loadMore } = pending;
 
   const all = useMemo(() => pendingSections(items), [items]);
@@ -75,12 +75,12 @@ function PendingList() {
   const sections = body.kind === 'rows' ? all : NO_SECTIONS;
   const pull = usePullToRefresh(refetch);
   const { onRefresh } = pull;
-  useListKeys({ list: PENDING_LIST_ID, focused: useIsFocused() });
+  useListKeyboard({ list: PENDING_LIST_ID, focused: useIsFocused() });
 
   const footer = pendingFooterOf({
     sections: sections.length,
     listed: sections.reduce((sum, section) => sum + section.count, 0),
-    standing: state.stale,
+    standing: state.placeholder,
     showBeyond,
     nearComplete: pending.nearComplete,
     nearTotal: pending.total,
@@ -92,31 +92,31 @@ function PendingList() {
   });
 
   // While the previous venue's requests stand in, they are seen dimmed but not acted on.
-  const standing = state.stale;
+  const standing = state.placeholder;
   const renderItem = useCallback<SectionListRenderItem<Booking, PendingSection>>(
     ({ item }) => (
-      <StandIn standing={standing} standingStyle={styles.stale}>
+      <StandIn standing={standing} standingStyle={styles.placeholder}>
         <View style={styles.item}>
           <BookingCard booking={item} selected={item.id === openId} onPress={openBooking} />
         </View>
       </StandIn>
     ),
-    [openBooking, openId, standing, styles.stale, styles.item],
+    [openBooking, openId, standing, styles.placeholder, styles.item],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
-      <StandIn standing={standing} standingStyle={styles.stale}>
+      <StandIn standing={standing} standingStyle={styles.placeholder}>
         <PendingDayHeader date={section.date} count={section.count} covers={section.covers} />
       </StandIn>
     ),
-    [standing, styles.stale],
+    [standing, styles.placeholder],
   );
 
   const retry = useCallback(() => void refetch(), [refetch]);
   const showFar = useCallback(() => setShowBeyond(true), []);
 
   return (
-    <Screen title={t('tabs.pending')} scope={<VenueChip />}>
+    <Screen title={t('tabs.pending')} scope={<RestaurantChip />}>
       <Reveal loading={state.loading} skeleton={<PendingSkeleton />}>
         <BookingList<Booking, PendingSection>
           testID={PENDING_LIST_ID}

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { BookingCardSkeleton, cardInnerWidth } from '@/features/bookings';
+import { BookingCardSkeleton } from '@/features/bookings';
 import { makeStyles, space } from '@/theme';
+import { cardInnerWidth } from '@/ui/cardInnerWidth';
 import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonScreen } from '@/ui/SkeletonScreen';
 import { SkeletonSectionHead } from '@/ui/SkeletonSectionHead';
@@ -21,7 +22,7 @@ const DAYS = [
 ] as const;
 const COUNT_WIDTH = 72;
 
-/** The placeholder of the pending list, its day headers as high as the real ones. */
+/** The skeleton of the pending list, its day headers as high as the real ones. */
 export function PendingSkeleton() {
   const styles = useStyles();
   const inner = cardInnerWidth(usePaneWidth());

@@ -4,16 +4,16 @@ const OWN: ListStanding = {
   loading: false,
   failed: false,
   offline: false,
-  stale: false,
+  placeholder: false,
   showsRows: true,
 };
-const STALE: ListStanding = { ...OWN, stale: true };
+const PLACEHOLDER: ListStanding = { ...OWN, placeholder: true };
 const NOTHING: ListStanding = { ...OWN, showsRows: false };
 
 describe('pendingBodyOf', () => {
   it.each<[string, ListStanding, number, number, ReturnType<typeof pendingBodyOf>]>([
     ['requests of its own', OWN, 3, 0, { kind: 'rows' }],
-    ["the previous venue's requests standing in", STALE, 2, 0, { kind: 'rows' }],
+    ["the previous venue's requests standing in", PLACEHOLDER, 2, 0, { kind: 'rows' }],
     ['a first load under way', { ...NOTHING, loading: true }, 0, 0, { kind: 'loading' }],
     [
       'a first load that failed',
@@ -31,7 +31,7 @@ describe('pendingBodyOf', () => {
     ],
     ['nothing near and three further out', OWN, 0, 3, { kind: 'empty', beyondCount: 3 }],
     ['nothing anywhere', OWN, 0, 0, { kind: 'empty', beyondCount: 0 }],
-    ["the previous venue's empty list standing in", STALE, 0, 2, { kind: 'blank' }],
+    ["the previous venue's empty list standing in", PLACEHOLDER, 0, 2, { kind: 'blank' }],
   ])('%s', (_name, standing, sections, beyond, expected) => {
     expect(pendingBodyOf(standing, sections, beyond)).toEqual(expected);
   });

@@ -3,7 +3,7 @@ import type { DayScreenState } from '@/features/bookings';
 /** What the pending screen shows in place of, or as, its list. */
 export type PendingBody =
   | { kind: 'rows' }
-  /** Nothing of the list's own yet and it is on its way: the placeholder. */
+  /** Nothing of the list's own yet and it is on its way: the skeleton. */
   | { kind: 'loading' }
   | { kind: 'error'; offline: boolean }
   /** Nothing waits in the near window; `beyondCount` requests lie further out. */
@@ -13,7 +13,7 @@ export type PendingBody =
 
 export type ListStanding = Pick<
   DayScreenState,
-  'loading' | 'failed' | 'offline' | 'stale' | 'showsRows'
+  'loading' | 'failed' | 'offline' | 'placeholder' | 'showsRows'
 >;
 
 /**
@@ -30,6 +30,6 @@ export function pendingBodyOf(
   if (standing.failed) return { kind: 'error', offline: false };
   if (standing.loading) return { kind: 'loading' };
   if (standing.showsRows && sections > 0) return { kind: 'rows' };
-  if (standing.stale) return { kind: 'blank' };
+  if (standing.placeholder) return { kind: 'blank' };
   return { kind: 'empty', beyondCount };
 }

@@ -1,5 +1,6 @@
 export { readRestaurants } from './restaurant';
 export type { Restaurant, SeatingModel } from './restaurant';
+export { RestaurantChip, type RestaurantChipProps } from './RestaurantChip';
 export {
   clearRestaurants,
   getSelectedRestaurantId,
@@ -9,4 +10,3 @@ export {
   useSeatingModel,
   useSelectedRestaurantId,
 } from './restaurantStore';
-export { VenueChip, type VenueChipProps } from './VenueChip';

@@ -26,13 +26,15 @@ export function readRestaurant(value: unknown): Restaurant | null {
 /** Read a venue list; a missing list is empty and unusable entries are dropped. */
 export function readRestaurants(value: unknown): Restaurant[] {
   if (!Array.isArray(value)) return [];
-  return value.map(readRestaurant).filter((venue): venue is Restaurant => venue !== null);
+  return value
+    .map(readRestaurant)
+    .filter((restaurant): restaurant is Restaurant => restaurant !== null);
 }
 
 export function seatingModelOf(
   restaurants: readonly Restaurant[],
   selectedId: number | null,
 ): SeatingModel {
-  const selected = restaurants.find((venue) => venue.id === selectedId);
+  const selected = restaurants.find((restaurant) => restaurant.id === selectedId);
   return selected?.seating_model === 'advanced' ? 'advanced' : 'simple';
 }

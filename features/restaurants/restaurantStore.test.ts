@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { readRestaurants, seatingModelOf, type Restaurant } from './restaurant';
 import { selectionFor, useRestaurantStore, useSeatingModel } from './restaurantStore';
 
-const venue = (id: number, seating_model: string | null = 'simple'): Restaurant => ({
+const restaurant = (id: number, seating_model: string | null = 'simple'): Restaurant => ({
   id,
   name: `Venue ${id}`,
   seating_model,
@@ -16,9 +16,14 @@ beforeEach(() => {
 
 describe('selectionFor', () => {
   it.each([
-    ['keeps a selection the new list still has, wherever it stands', [venue(3), venue(1)], 1, 1],
-    ['takes the first venue when the selection is gone', [venue(3), venue(4)], 1, 3],
-    ['takes the first venue when nothing was selected', [venue(5)], null, 5],
+    [
+      'keeps a selection the new list still has, wherever it stands',
+      [restaurant(3), restaurant(1)],
+      1,
+      1,
+    ],
+    ['takes the first venue when the selection is gone', [restaurant(3), restaurant(4)], 1, 3],
+    ['takes the first venue when nothing was selected', [restaurant(5)], null, 5],
     ['selects nothing in an empty list', [], 1, null],
   ])('%s', (_name, list, selected, expected) => {
     expect(selectionFor(list, selected)).toBe(expected);
@@ -27,12 +32,12 @@ describe('selectionFor', () => {
 
 describe('seatingModelOf', () => {
   it.each([
-    ['an advanced venue', [venue(1, 'advanced')], 1, 'advanced'],
-    ['a simple venue', [venue(1, 'simple')], 1, 'simple'],
-    ['a venue without a model', [venue(1, null)], 1, 'simple'],
-    ['an unknown model', [venue(1, 'ADVANCED')], 1, 'simple'],
-    ['no venue selected', [venue(1, 'advanced')], null, 'simple'],
-    ['a selection missing from the list', [venue(1, 'advanced')], 2, 'simple'],
+    ['an advanced venue', [restaurant(1, 'advanced')], 1, 'advanced'],
+    ['a simple venue', [restaurant(1, 'simple')], 1, 'simple'],
+    ['a venue without a model', [restaurant(1, null)], 1, 'simple'],
+    ['an unknown model', [restaurant(1, 'ADVANCED')], 1, 'simple'],
+    ['no venue selected', [restaurant(1, 'advanced')], null, 'simple'],
+    ['a selection missing from the list', [restaurant(1, 'advanced')], 2, 'simple'],
   ])('%s → %s', (_name, list, selected, expected) => {
     expect(seatingModelOf(list, selected)).toBe(expected);
   });
@@ -63,7 +68,9 @@ describe('the venue store', () => {
   it('follows the selection and the list for the seating model', () => {
     const { result } = renderHook(() => useSeatingModel());
     expect(result.current).toBe('simple');
-    act(() => useRestaurantStore.getState().setRestaurants([venue(1), venue(2, 'advanced')]));
+    act(() =>
+      useRestaurantStore.getState().setRestaurants([restaurant(1), restaurant(2, 'advanced')]),
+    );
     expect(result.current).toBe('simple');
     act(() => useRestaurantStore.getState().setSelected(2));
     expect(result.current).toBe('advanced');
@@ -73,11 +80,11 @@ describe('the venue store', () => {
   });
 
   it('saves the list and the selection, and restores them', async () => {
-    useRestaurantStore.getState().setRestaurants([venue(1), venue(2)]);
+    useRestaurantStore.getState().setRestaurants([restaurant(1), restaurant(2)]);
     useRestaurantStore.getState().setSelected(2);
     await new Promise((resolve) => setImmediate(resolve));
     const saved = JSON.parse((await AsyncStorage.getItem('korvan-restaurant')) ?? '{}');
-    expect(saved.state).toEqual({ restaurants: [venue(1), venue(2)], selectedId: 2 });
+    expect(saved.state).toEqual({ restaurants: [restaurant(1), restaurant(2)], selectedId: 2 });
 
     useRestaurantStore.setState({ restaurants: [], selectedId: null }, false);
     await AsyncStorage.setItem('korvan-restaurant', JSON.stringify(saved));
@@ -87,12 +94,19 @@ describe('the venue store', () => {
   });
 
   it.each([
-    ['keeps the stored choice that the newer list still has', [venue(1), venue(2)], 2],
-    ['falls back to the newer list when the stored choice left it', [venue(3), venue(1)], 3],
+    ['keeps the stored choice that the newer list still has', [restaurant(1), restaurant(2)], 2],
+    [
+      'falls back to the newer list when the stored choice left it',
+      [restaurant(3), restaurant(1)],
+      3,
+    ],
   ])('%s when the profile arrives before the stored state', async (_, fresh, expected) => {
     await AsyncStorage.setItem(
       'korvan-restaurant',
-      JSON.stringify({ state: { restaurants: [venue(1), venue(2)], selectedId: 2 }, version: 0 }),
+      JSON.stringify({
+        state: { restaurants: [restaurant(1), restaurant(2)], selectedId: 2 },
+        version: 0,
+      }),
     );
     const restoring = useRestaurantStore.persist.rehydrate();
     useRestaurantStore.getState().setRestaurants(fresh);
@@ -120,7 +134,7 @@ describe('the venue store', () => {
     ['finds text that is not JSON', '{"state": {"restaurants": [{"id": 1', () => undefined],
     [
       'cannot read',
-      JSON.stringify({ state: { restaurants: [venue(1)], selectedId: 1 } }),
+      JSON.stringify({ state: { restaurants: [restaurant(1)], selectedId: 1 } }),
       failRead,
     ],
   ])(

@@ -19,7 +19,7 @@ type StoredRestaurants = Pick<RestaurantState, 'restaurants' | 'selectedId'>;
 
 /** Keep the selection when the new list still has it, else take the first venue, else none. */
 export function selectionFor(restaurants: readonly Restaurant[], selectedId: number | null) {
-  if (restaurants.some((venue) => venue.id === selectedId)) return selectedId;
+  if (restaurants.some((restaurant) => restaurant.id === selectedId)) return selectedId;
   return restaurants[0]?.id ?? null;
 }
 

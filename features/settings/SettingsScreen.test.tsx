@@ -45,12 +45,12 @@ const { setVersion } = jest.requireMock<{ setVersion: (version?: string) => void
 
 type Answer = { status: number; body?: unknown } | Error;
 
-const venue = (id: number, name: Restaurant['name']): Restaurant => ({
+const restaurant = (id: number, name: Restaurant['name']): Restaurant => ({
   id,
   name,
   seating_model: 'simple',
 });
-const HARBOUR = venue(1, { en: 'Harbour', el: 'Λιμάνι' });
+const HARBOUR = restaurant(1, { en: 'Harbour', el: 'Λιμάνι' });
 const MARIA: User = { name: 'Maria Papadopoulou', email: 'maria@demo.test', restaurants: [] };
 
 let client: QueryClient;
@@ -62,15 +62,15 @@ function wrapper({ children }: { children: ReactNode }) {
 /** Signed in as `user` with `venues`, on the settings screen, the service answering `routes`. */
 function open({
   user = MARIA,
-  venues = [HARBOUR],
+  restaurants = [HARBOUR],
   routes = {},
 }: {
   user?: User | null;
-  venues?: Restaurant[];
+  restaurants?: Restaurant[];
   routes?: Record<string, Answer | ((request: SentRequest) => Answer)>;
 } = {}) {
   useAuthStore.setState({ token: 'stored-token', user });
-  useRestaurantStore.setState({ restaurants: venues, selectedId: venues[0]?.id ?? null });
+  useRestaurantStore.setState({ restaurants, selectedId: restaurants[0]?.id ?? null });
   const { sent } = fakeFetch({ '/logout': { status: 200, body: {} }, ...routes });
   const app = renderRouter(
     { settings: SettingsScreen, login: () => <Text>Sign-in screen</Text> },
@@ -140,11 +140,15 @@ describe('the account section', () => {
   });
 
   it.each<[string, Restaurant[], string]>([
-    ['three venues: how many', [HARBOUR, venue(2, 'Corner'), venue(3, 'Garden')], '3 restaurants'],
+    [
+      'three venues: how many',
+      [HARBOUR, restaurant(2, 'Corner'), restaurant(3, 'Garden')],
+      '3 restaurants',
+    ],
     ['one venue: its name', [HARBOUR], 'Harbour'],
     ['no venue: a dash', [], '—'],
-  ])('the Restaurant row for %s', (_case, venues, value) => {
-    open({ venues });
+  ])('the Restaurant row for %s', (_case, restaurants, value) => {
+    open({ restaurants });
     expect(row(en.settings.restaurant).props.accessibilityLabel).toBe(
       `${en.settings.restaurant}, ${value}`,
     );

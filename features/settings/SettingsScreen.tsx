@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { useUser } from '@/features/auth';
-import { useRestaurants, VenueChip } from '@/features/restaurants';
+import { RestaurantChip, useRestaurants } from '@/features/restaurants';
 import { LANGUAGE_NAMES, setStoredLanguage, switchLanguage, useDateLocale } from '@/i18n';
 import type { Language } from '@/i18n';
 import { layout, makeStyles, setThemeMode, space, useThemeMode } from '@/theme';
@@ -21,9 +21,9 @@ import { AccountCard } from './AccountCard';
 import { appearanceOptions } from './appearanceOptions';
 import { deletionMessage } from './deletionMessage';
 import { LANGUAGE_OPTIONS, shownLanguage } from './languageOptions';
+import { restaurantRowValue } from './restaurantRowValue';
 import { useAccountDeletion } from './useAccountDeletion';
 import { useSignOut } from './useSignOut';
-import { venueRowValue } from './venueRowValue';
 import { versionLabel } from './versionLabel';
 
 type Confirmation = 'logout' | 'delete';
@@ -88,14 +88,14 @@ export function SettingsScreen() {
   };
 
   return (
-    <Screen title={t('settings.title')} scope={<VenueChip />}>
+    <Screen title={t('settings.title')} scope={<RestaurantChip />}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <FormSection title={t('settings.account')}>
           <AccountCard name={user?.name || t('settings.restaurantOwner')} email={user?.email} />
           <DetailRow
             icon="restaurant-outline"
             label={t('settings.restaurant')}
-            value={venueRowValue(restaurants, t)}
+            value={restaurantRowValue(restaurants, t)}
           />
         </FormSection>
         <FormSection title={t('settings.app')}>

@@ -22,8 +22,8 @@ jest.mock('expo-constants', () => require('@/testing/fakePush').constantsModule(
 
 const secureStore = SecureStore as typeof SecureStore & { __reset(): void };
 
-const venue = { id: 1, name: 'Harbour', seating_model: 'simple' };
-const manager = { name: 'Anna Berg', email: 'anna@demo.test', restaurants: [venue] };
+const restaurant = { id: 1, name: 'Harbour', seating_model: 'simple' };
+const manager = { name: 'Anna Berg', email: 'anna@demo.test', restaurants: [restaurant] };
 const GUEST = 'Guest of Anna';
 
 /** The service while the phone has no network at sign-out: every request after that fails. */
@@ -82,7 +82,7 @@ it('signs out from Settings with the network off: the sign-in screen, nothing of
     'korvan-auth',
     JSON.stringify({ state: { token: 'token-a', user: manager }, version: 0 }),
   );
-  useRestaurantStore.setState({ restaurants: [venue] as never, selectedId: venue.id });
+  useRestaurantStore.setState({ restaurants: [restaurant] as never, selectedId: restaurant.id });
   const app = renderRouter('app', { initialUrl: '/' });
   await act(async () => {
     await useAuthStore.persist.rehydrate();

@@ -23,11 +23,11 @@ jest.mock('@/lib/reporting', () => ({
   isObservabilityEnabled: () => false,
 }));
 
-const venues = [
+const restaurants = [
   { id: 1, name: 'Harbour', seating_model: 'advanced' },
   { id: 2, name: 'Garden', seating_model: 'simple' },
 ];
-const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 
 /** The service with this many pending requests in the coming week. */
 function service(pending = 7) {

@@ -22,17 +22,17 @@ jest.mock('@/lib/reporting', () => ({
 
 const secureStore = SecureStore as typeof SecureStore & { __reset(): void };
 
-const venues = [
+const restaurants = [
   { id: 1, name: { en: 'Harbour', el: 'Λιμάνι' }, seating_model: 'advanced' },
   { id: 2, name: 'Garden', seating_model: 'simple' },
 ];
-const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 
 async function storeSignIn(token: string) {
   await SecureStore.setItemAsync(
     'korvan-auth',
     JSON.stringify({
-      state: { token, user: { ...manager, restaurants: [venues[1]] } },
+      state: { token, user: { ...manager, restaurants: [restaurants[1]] } },
       version: 0,
     }),
   );
@@ -93,7 +93,7 @@ describe('starting the app', () => {
   it('signs out when the server rejects the stored token', async () => {
     fakeFetch({ '/me': { status: 401, body: { message: 'Unauthenticated.' } } });
     await storeSignIn('revoked');
-    useRestaurantStore.setState({ restaurants: [venues[1]!] as never, selectedId: 2 });
+    useRestaurantStore.setState({ restaurants: [restaurants[1]!] as never, selectedId: 2 });
     const app = start();
     await app.restore();
     expect(app.getPathname()).toBe('/login');
@@ -104,7 +104,7 @@ describe('starting the app', () => {
   it('stays on bookings with the stored venues when the profile cannot be fetched', async () => {
     fakeFetch({ '/me': new TypeError('Network request failed') });
     await storeSignIn('stored-token');
-    useRestaurantStore.setState({ restaurants: [venues[1]!] as never, selectedId: 2 });
+    useRestaurantStore.setState({ restaurants: [restaurants[1]!] as never, selectedId: 2 });
     const app = start();
     await app.restore();
     expect(app.getPathname()).toBe('/home');

@@ -17,11 +17,11 @@ jest.mock('@/lib/reporting', () => ({
   isObservabilityEnabled: () => false,
 }));
 
-const venues = [
+const restaurants = [
   { id: 1, name: 'Harbour', seating_model: 'advanced' },
   { id: 2, name: 'Garden', seating_model: 'simple' },
 ];
-const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 // Pending requests in the coming week, by venue.
 const PENDING: Record<string, number> = { '1': 7, '2': 120 };
 
@@ -29,8 +29,8 @@ function service() {
   return fakeFetch({
     '/me': { status: 200, body: manager },
     '/bookings': (request: SentRequest) => {
-      const venue = new URL(request.url).searchParams.get('restaurant_id') ?? '';
-      const total = PENDING[venue] ?? 0;
+      const restaurantId = new URL(request.url).searchParams.get('restaurant_id') ?? '';
+      const total = PENDING[restaurantId] ?? 0;
       return { status: 200, body: { data: [], current_page: 1, last_page: 1, total } };
     },
   });

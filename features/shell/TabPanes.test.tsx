@@ -56,12 +56,12 @@ const page = (data: Json[]) => ({
 });
 
 function service(seating: SeatingModel = 'simple') {
-  const venues = [{ id: 1, name: 'Harbour', seating_model: seating }];
+  const restaurants = [{ id: 1, name: 'Harbour', seating_model: seating }];
   const all = [...EVENING, ...LATER];
   const routes: Parameters<typeof fakeFetch>[0] = {
     '/me': {
       status: 200,
-      body: { name: 'Maria Pappa', email: 'm@demo.test', restaurants: venues },
+      body: { name: 'Maria Pappa', email: 'm@demo.test', restaurants },
     },
     '/bookings': (request: SentRequest) => {
       const params = new URL(request.url).searchParams;
@@ -94,7 +94,7 @@ function service(seating: SeatingModel = 'simple') {
     },
   };
   for (const item of all) routes[`/bookings/${String(item.id)}`] = { status: 200, body: item };
-  useRestaurantStore.setState({ restaurants: venues, selectedId: 1 });
+  useRestaurantStore.setState({ restaurants, selectedId: 1 });
   return fakeFetch(routes);
 }
 
@@ -246,7 +246,7 @@ describe('at a host-stand screen', () => {
     expect(screen.getByText('Cancel this booking?')).toBeTruthy();
   });
 
-  it('lays out the placeholders of each pane at the width of their pane, not of the window', async () => {
+  it('lays out the skeletons of each pane at the width of their pane, not of the window', async () => {
     const { sent } = service();
     const release = holdAnswers();
     start('/home/booking/7');

@@ -16,7 +16,7 @@ import { fetchFirstDay } from './fetchFirstDay';
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 
 const TODAY = new Date(2026, 2, 10, 12, 0);
-const venue = { id: 1, name: 'Harbour', seating_model: 'simple' as const };
+const restaurant = { id: 1, name: 'Harbour', seating_model: 'simple' as const };
 
 let client: QueryClient;
 
@@ -50,7 +50,7 @@ function restoring(stored: { token: string | null; selectedId: number | null }) 
   return () => {
     useAuthStore.setState({ token: stored.token, _hydrated: true });
     useRestaurantStore.setState({
-      restaurants: stored.selectedId === null ? [] : [venue],
+      restaurants: stored.selectedId === null ? [] : [restaurant],
       selectedId: stored.selectedId,
       _hydrated: true,
     });

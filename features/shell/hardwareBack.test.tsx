@@ -27,8 +27,8 @@ jest.mock('@/lib/reporting', () => ({
 const LEFT = 'left the app';
 // Longer than any sheet's slide or dialog's fade.
 const WINDOW_CLOSE_MS = 400;
-const venues = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
-const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const restaurants = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 const booking = bookingFixture({ id: 5, customer_name: 'Eleni Markou' });
 
 function service() {

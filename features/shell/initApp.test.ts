@@ -10,7 +10,7 @@ import { redirectFor } from './redirect';
 
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn(), initObservability: jest.fn() }));
 
-const venue = { id: 1, name: 'Harbour', seating_model: 'advanced' };
+const restaurant = { id: 1, name: 'Harbour', seating_model: 'advanced' };
 
 beforeAll(() => {
   initI18n();
@@ -39,8 +39,8 @@ describe('the wiring made at start', () => {
 
   it('forgets the sign-in and the venues on a 401 answer', async () => {
     fakeFetch({ '/bookings': { status: 401, body: {} } });
-    useAuthStore.getState().setAuth('t-1', { name: '', email: '', restaurants: [venue] });
-    useRestaurantStore.getState().setRestaurants([venue]);
+    useAuthStore.getState().setAuth('t-1', { name: '', email: '', restaurants: [restaurant] });
+    useRestaurantStore.getState().setRestaurants([restaurant]);
     await expect(api.get('/bookings')).rejects.toMatchObject({ status: 401 });
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
     expect(useRestaurantStore.getState()).toMatchObject({ restaurants: [], selectedId: null });
@@ -48,12 +48,12 @@ describe('the wiring made at start', () => {
 });
 
 describe('the end of a sign-in', () => {
-  const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: [venue] };
-  const dayKey = ['bookings', 'list', '2026-03-10', venue.id];
+  const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: [restaurant] };
+  const dayKey = ['bookings', 'list', '2026-03-10', restaurant.id];
 
   beforeEach(() => {
     useAuthStore.getState().setAuth('t-1', manager);
-    useRestaurantStore.getState().setRestaurants([venue]);
+    useRestaurantStore.getState().setRestaurants([restaurant]);
     queryClient.setQueryData(dayKey, { data: [{ id: 1, customer_name: 'Guest of Maria' }] });
   });
 
@@ -77,7 +77,7 @@ describe('the end of a sign-in', () => {
   it('keeps them when only the profile changes', () => {
     useAuthStore.getState().setUser({ ...manager, name: 'Maria P.' });
     expect(queryClient.getQueryData(dayKey)).toBeDefined();
-    expect(useRestaurantStore.getState().selectedId).toBe(venue.id);
+    expect(useRestaurantStore.getState().selectedId).toBe(restaurant.id);
   });
 });
 

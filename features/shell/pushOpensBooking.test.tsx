@@ -19,8 +19,8 @@ jest.mock('@/lib/reporting', () => ({
   isObservabilityEnabled: () => false,
 }));
 
-const venues = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
-const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants: venues };
+const restaurants = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
+const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 const onTheDay = bookingFixture({ id: 5, customer_name: 'Eleni Markou' });
 const announced = bookingFixture({ id: 42, customer_name: 'Nikos Alexiou' });
 

@@ -20,10 +20,10 @@ jest.mock('@/lib/reporting', () => ({
 const secureStore = SecureStore as typeof SecureStore & { __reset(): void };
 
 // Two managers of the same venue, so every query of one has the same key as the other's.
-const venue = { id: 1, name: 'Harbour', seating_model: 'simple' };
+const restaurant = { id: 1, name: 'Harbour', seating_model: 'simple' };
 const managers = {
-  'token-a': { name: 'Anna', email: 'anna@demo.test', restaurants: [venue] },
-  'token-b': { name: 'Boris', email: 'boris@demo.test', restaurants: [venue] },
+  'token-a': { name: 'Anna', email: 'anna@demo.test', restaurants: [restaurant] },
+  'token-b': { name: 'Boris', email: 'boris@demo.test', restaurants: [restaurant] },
 };
 type Token = keyof typeof managers;
 const guestOf = (token: Token) => `Guest of ${managers[token].name}`;
@@ -79,7 +79,7 @@ async function startAsAnna() {
     'korvan-auth',
     JSON.stringify({ state: { token: 'token-a', user: managers['token-a'] }, version: 0 }),
   );
-  useRestaurantStore.setState({ restaurants: [venue] as never, selectedId: venue.id });
+  useRestaurantStore.setState({ restaurants: [restaurant] as never, selectedId: restaurant.id });
   const app = renderRouter('app', { initialUrl: '/' });
   await act(async () => {
     await useAuthStore.persist.rehydrate();

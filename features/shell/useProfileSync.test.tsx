@@ -59,13 +59,15 @@ describe('the profile from /me', () => {
       3,
       false,
     ],
-  ])('%s', async (_name, venues, ids, selectedId, reported) => {
-    fakeFetch({ '/me': { status: 200, body: { name: 'Maria P.', email: 'm@a.test', ...venues } } });
+  ])('%s', async (_name, restaurantsField, ids, selectedId, reported) => {
+    fakeFetch({
+      '/me': { status: 200, body: { name: 'Maria P.', email: 'm@a.test', ...restaurantsField } },
+    });
     renderHook(() => useProfileSync());
     await waitFor(() => expect(useAuthStore.getState().user?.name).toBe('Maria P.'));
 
     const { restaurants, selectedId: selected } = useRestaurantStore.getState();
-    expect(restaurants.map((venue) => venue.id)).toEqual(ids);
+    expect(restaurants.map((restaurant) => restaurant.id)).toEqual(ids);
     expect(selected).toBe(selectedId);
     // The stored profile names the venues in use.
     expect(useAuthStore.getState().user?.restaurants).toEqual(restaurants);

@@ -49,7 +49,7 @@ function start() {
   return renderWithProviders(<StatisticsScreen />, { queryClient: client });
 }
 
-/** Waits for the first figures, which show `text`, and for the placeholder to fade off them. */
+/** Waits for the first figures, which show `text`, and for the skeleton to fade off them. */
 function firstShown(text: string) {
   return screen.findByText(text);
 }

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { useToken } from '@/features/auth';
 import { MonthNav } from '@/features/calendar';
-import { useSelectedRestaurantId, VenueChip } from '@/features/restaurants';
+import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { layout, makeStyles, opacity, space, useTheme } from '@/theme';
@@ -33,7 +33,7 @@ const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: layout.gutter },
   cards: { flexGrow: 1, gap: layout.sectionGap },
-  stale: { opacity: opacity.stale },
+  placeholder: { opacity: opacity.placeholder },
   away: { paddingTop: space[12] },
   attendance: { flexDirection: 'row', gap: space[8] },
 }));
@@ -56,11 +56,11 @@ function InsightsScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
   const locale = useDateLocale();
-  const venueId = useSelectedRestaurantId();
+  const restaurantId = useSelectedRestaurantId();
 
   const [shown, setShown] = useState(() => new Date());
   const [selected, setSelected] = useState<number | null>(null);
-  const insights = useMonthInsights(shown, venueId);
+  const insights = useMonthInsights(shown, restaurantId);
   const { refreshing, onRefresh } = usePullToRefresh(insights.refetch);
 
   const onCurrentMonth = isSameMonth(shown, new Date());
@@ -73,14 +73,14 @@ function InsightsScreen() {
   const failed = insights.isError || insights.isOffline;
 
   return (
-    <Screen title={t('tabs.insights')} scope={<VenueChip />}>
+    <Screen title={t('tabs.insights')} scope={<RestaurantChip />}>
       <View style={styles.nav}>
         <MonthNav
           label={format(shown, MONTH_LABEL, { locale })}
           onPrev={showPrevious}
           onNext={showNext}
           onCurrent={onCurrentMonth ? undefined : showCurrent}
-          busy={insights.isStale}
+          busy={insights.isPlaceholder}
         />
       </View>
       {failed ? (
@@ -91,7 +91,7 @@ function InsightsScreen() {
           />
         </View>
       ) : (
-        <Reveal loading={insights.isPending} skeleton={<StatisticsSkeleton />}>
+        <Reveal loading={insights.isLoading} skeleton={<StatisticsSkeleton />}>
           <ScrollView
             testID="statistics-content"
             style={styles.fill}
@@ -113,7 +113,7 @@ function InsightsScreen() {
               onPress={clearSelection}
               accessible={false}
               focusable={false}
-              style={[styles.cards, insights.isStale && styles.stale]}
+              style={[styles.cards, insights.isPlaceholder && styles.placeholder]}
             >
               {stats ? (
                 <MonthFigures
@@ -134,7 +134,7 @@ function InsightsScreen() {
 
 type MonthFiguresProps = {
   stats: MonthStatistics;
-  /** The month the figures cover, which is the shown one once they are no longer stale. */
+  /** The month the figures cover, which is the shown one once they are no longer a placeholder. */
   month: Date;
   insights: MonthInsights;
   selected: number | null;

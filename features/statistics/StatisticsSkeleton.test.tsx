@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/testing/render';
 
 import { StatisticsSkeleton } from './StatisticsSkeleton';
 
-test('the placeholder is hidden from accessibility services, all that it draws', () => {
+test('the skeleton is hidden from accessibility services, all that it draws', () => {
   renderWithProviders(<StatisticsSkeleton />);
   const views = screen.UNSAFE_getByType(StatisticsSkeleton).findAllByType(View);
   expect(views.length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { makeStyles, radii, space, type } from '@/theme';
+import { cardInnerWidth } from '@/ui/cardInnerWidth';
 import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonBlock } from '@/ui/SkeletonBlock';
 import { SkeletonCard } from '@/ui/SkeletonCard';
@@ -10,7 +11,7 @@ import { SkeletonScreen } from '@/ui/SkeletonScreen';
 
 import { PLOT_HEIGHT } from './dailyColumnsRules';
 import { MIX_BAR_HEIGHT } from './StatusMix';
-import { skeletonColumns, skeletonInnerWidth } from './statisticsSkeletonLayout';
+import { skeletonColumns } from './statisticsSkeletonLayout';
 
 const useStyles = makeStyles(() => ({
   legend: { flexDirection: 'row', gap: space[4] },
@@ -19,7 +20,7 @@ const useStyles = makeStyles(() => ({
 /** The statistics placeholder: the headline, bookings and daily cards as blocks. */
 export function StatisticsSkeleton() {
   const styles = useStyles();
-  const inner = skeletonInnerWidth(usePaneWidth());
+  const inner = cardInnerWidth(usePaneWidth());
   const columns = skeletonColumns(inner);
   return (
     <SkeletonScreen variant="page">

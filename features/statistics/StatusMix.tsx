@@ -8,7 +8,7 @@ import { mixParts, type MixCounts, type MixStatus } from './mixParts';
 
 export type StatusMixProps = MixCounts;
 
-/** Height of the bar; the placeholder draws one as high. */
+/** Height of the bar; the skeleton draws one as high. */
 export const MIX_BAR_HEIGHT = 10;
 const SEGMENT_GAP = 2;
 const DOT = space[2];

@@ -1,15 +1,5 @@
 import { PLOT_HEIGHT } from './dailyColumnsRules';
-import { skeletonColumns, skeletonInnerWidth } from './statisticsSkeletonLayout';
-
-describe('skeletonInnerWidth', () => {
-  test.each([
-    { name: 'a typical phone', window: 390, inner: 330 },
-    { name: 'a small phone', window: 320, inner: 260 },
-    { name: 'a window narrower than the margins', window: 40, inner: 0 },
-  ])('$name', ({ window, inner }) => {
-    expect(skeletonInnerWidth(window)).toBe(inner);
-  });
-});
+import { skeletonColumns } from './statisticsSkeletonLayout';
 
 describe('skeletonColumns', () => {
   test.each([

@@ -1,16 +1,11 @@
-import { layout, radii } from '@/theme';
+import { radii } from '@/theme';
 import type { SkeletonRect } from '@/ui/SkeletonGroup';
 
 import { PLOT_HEIGHT } from './dailyColumnsRules';
 
-/** Heights of the placeholder columns: an uneven month, so the shape reads as a chart. */
+/** Heights of the skeleton columns: an uneven month, so the shape reads as a chart. */
 const COLUMN_HEIGHTS = [22, 48, 34, 70, 41, 88, 63, 30, 55, 44, 76, 38, 61, 27, 50] as const;
 const COLUMN_GAP = 4;
-
-/** The inner width of a card that spans a window of this width. */
-export function skeletonInnerWidth(windowWidth: number): number {
-  return Math.max(0, windowWidth - 2 * layout.gutter - 2 * layout.cardPad);
-}
 
 export interface SkeletonColumns {
   /** Width of the group that holds the columns. */
@@ -18,7 +13,7 @@ export interface SkeletonColumns {
   rects: SkeletonRect[];
 }
 
-/** Placeholder columns side by side, standing on the foot of a plot-high group. */
+/** Skeleton columns side by side, standing on the foot of a plot-high group. */
 export function skeletonColumns(inner: number): SkeletonColumns {
   const count = COLUMN_HEIGHTS.length;
   const w = Math.max(0, Math.floor((inner - (count - 1) * COLUMN_GAP) / count));

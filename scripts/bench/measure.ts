@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { en } from '../../i18n/en';
 import { launchChromium } from '../../e2e/launch';
 import { selectedTab, signIn, tab } from '../../e2e/steps';
-import { BUSY, dayMarker, EMAIL, HUNDRED, PASSWORD, TWENTY, WORLD, type Venue } from './world';
+import { BUSY, dayMarker, EMAIL, HUNDRED, PASSWORD, TWENTY, WORLD, type Restaurant } from './world';
 
 export const CPU_SLOWDOWN = 4;
 const PROBE = join(import.meta.dirname, 'probe.js');
@@ -84,7 +84,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** The card of `venue`'s day `day` painted, as on the screen now. */
-function card(page: Page, venue: Venue, day: number) {
+function card(page: Page, venue: Restaurant, day: number) {
   return page
     .getByTestId('day-list')
     .getByRole('button', { name: dayMarker(venue, day) })
@@ -92,7 +92,7 @@ function card(page: Page, venue: Venue, day: number) {
 }
 
 /** Opens "/home" anew, signed in, and gives the time from the navigation to a painted card. */
-async function openHome(page: Page, venue: Venue): Promise<number> {
+async function openHome(page: Page, venue: Restaurant): Promise<number> {
   await page.goto('/home', { waitUntil: 'commit' });
   const painted = await call<number>(page, 'window.__bench.opened');
   // The card painted first must be of this venue's day, not a leftover.
@@ -101,13 +101,13 @@ async function openHome(page: Page, venue: Venue): Promise<number> {
   return painted;
 }
 
-async function switchVenue(page: Page, from: Venue, to: Venue): Promise<void> {
-  await page.getByRole('button', { name: `${from.name}. ${en.venue.switch}` }).click();
+async function switchRestaurant(page: Page, from: Restaurant, to: Restaurant): Promise<void> {
+  await page.getByRole('button', { name: `${from.name}. ${en.restaurant.switch}` }).click();
   // The venue sheet's options, offered as radio buttons or as plain buttons.
   const option = (role: 'radio' | 'button') => page.getByRole(role, { name: to.name, exact: true });
   await option('radio').or(option('button')).click();
   await card(page, to, 0).waitFor();
-  await page.getByRole('button', { name: `${to.name}. ${en.venue.switch}` }).waitFor();
+  await page.getByRole('button', { name: `${to.name}. ${en.restaurant.switch}` }).waitFor();
   await settle(page);
 }
 
@@ -247,10 +247,10 @@ export async function measureRun(browser: Browser, settings: Settings): Promise<
     const tapUncached = await tapDay(page, 1);
     const tapCached = await tapDay(page, 0);
 
-    await switchVenue(page, HUNDRED, TWENTY);
+    await switchRestaurant(page, HUNDRED, TWENTY);
     const open20 = await openHome(page, TWENTY);
 
-    await switchVenue(page, TWENTY, BUSY);
+    await switchRestaurant(page, TWENTY, BUSY);
     await openHome(page, BUSY);
     const scroll = await scrollDay(page);
     // Measured last, after every reload: the slowdown held through them.

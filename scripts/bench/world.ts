@@ -8,7 +8,7 @@ export const HUNDRED = { id: 1, name: 'Hundred', tag: 'H' };
 export const TWENTY = { id: 2, name: 'Twenty', tag: 'T' };
 export const BUSY = { id: 3, name: 'Busy', tag: 'B' };
 
-export type Venue = typeof HUNDRED;
+export type Restaurant = typeof HUNDRED;
 
 /** Every quarter hour from 12:00 to 23:45. */
 const TIMES = Array.from({ length: 48 }, (_, index) => {
@@ -19,11 +19,11 @@ const TIMES = Array.from({ length: 48 }, (_, index) => {
 const STATUSES = ['confirmed', 'confirmed', 'confirmed', 'pending', 'cancelled'];
 
 /** What every card of `venue` on the day `day` days from today has in its label. */
-export function dayMarker(venue: Venue, day: number): string {
+export function dayMarker(venue: Restaurant, day: number): string {
   return `${venue.tag}${day}-`;
 }
 
-function bookings(venue: Venue, day: number, count: number) {
+function bookings(venue: Restaurant, day: number, count: number) {
   return Array.from({ length: count }, (_, index) => ({
     restaurant_id: venue.id,
     day,
@@ -37,7 +37,7 @@ function bookings(venue: Venue, day: number, count: number) {
   }));
 }
 
-const venue = ({ id, name }: Venue) => ({
+const venue = ({ id, name }: Restaurant) => ({
   id,
   name: { en: name, el: name },
   seating_model: 'simple',

@@ -31,7 +31,7 @@ function drawCards(ui: ReactElement) {
   return rendered;
 }
 
-function venue(seatingModel: SeatingModel) {
+function atRestaurant(seatingModel: SeatingModel) {
   useRestaurantStore.setState({
     restaurants: [{ id: 1, name: 'Harbour', seating_model: seatingModel }],
     selectedId: 1,
@@ -62,7 +62,7 @@ function dialog() {
 
 beforeEach(() => {
   fakeDateOnly(new Date('2026-03-11T12:00:00Z'));
-  venue('advanced');
+  atRestaurant('advanced');
 });
 afterEach(async () => {
   // Finished mutations wait in the cache to be collected; nothing may outlive the test.
@@ -164,7 +164,7 @@ describe('BookingCard', () => {
     ['a section alone', { seating_section: { name: 'Terrace' } }, '4 guests · Terrace'],
     ['neither section nor table type', {}, '4 guests'],
   ])('at a simple venue, %s', (_name, overrides, subline) => {
-    venue('simple');
+    atRestaurant('simple');
     draw(overrides);
     expect(screen.getByText(subline)).toBeTruthy();
     expect(screen.queryByText('No table yet')).toBeNull();

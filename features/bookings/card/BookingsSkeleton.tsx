@@ -1,20 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, space } from '@/theme';
+import { cardInnerWidth } from '@/ui/cardInnerWidth';
 import { usePaneWidth } from '@/ui/PaneWidth';
 import { SkeletonCard } from '@/ui/SkeletonCard';
 import { SkeletonGroup } from '@/ui/SkeletonGroup';
 import { SkeletonScreen } from '@/ui/SkeletonScreen';
 import { SkeletonSectionHead } from '@/ui/SkeletonSectionHead';
 
-import {
-  CARD_FOOTER_HEIGHT,
-  CARD_MAIN_HEIGHT,
-  cardInnerWidth,
-  cardSkeletonShapes,
-} from './skeletonLayout';
-
-export { cardInnerWidth };
+import { CARD_FOOTER_HEIGHT, CARD_MAIN_HEIGHT, cardSkeletonShapes } from './skeletonLayout';
 
 const useStyles = makeStyles((theme) => ({
   list: { paddingTop: space[3], gap: space[3] },
@@ -34,7 +28,7 @@ export type BookingCardSkeletonProps = {
   withAction?: boolean;
 };
 
-/** A card-shaped placeholder with its blocks where a booking card puts its content. */
+/** A card-shaped skeleton with its blocks where a booking card puts its content. */
 export function BookingCardSkeleton({ width, withAction = false }: BookingCardSkeletonProps) {
   const styles = useStyles();
   const { main, footer } = cardSkeletonShapes(width, withAction);
@@ -63,7 +57,7 @@ const CARDS = [0, 1, 2] as const;
 const HOUR_WIDTH = 54;
 const COUNT_WIDTH = 78;
 
-/** The placeholder of the day list: two hour blocks of three cards each. */
+/** The skeleton of the day list: two hour blocks of three cards each. */
 export function BookingsSkeleton({ top = 0 }: BookingsSkeletonProps) {
   const styles = useStyles();
   const inner = cardInnerWidth(usePaneWidth());

@@ -1,14 +1,4 @@
-import { cardInnerWidth, cardSkeletonShapes } from './skeletonLayout';
-
-describe('cardInnerWidth', () => {
-  it.each([
-    [390, 330],
-    [360, 300],
-    [40, 0],
-  ])('a window %i wide gives %i', (width, inner) => {
-    expect(cardInnerWidth(width)).toBe(inner);
-  });
-});
+import { cardSkeletonShapes } from './skeletonLayout';
 
 describe('cardSkeletonShapes', () => {
   it('without an action leaves the status column out and puts one dot at the right edge', () => {

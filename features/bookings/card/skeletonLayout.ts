@@ -1,4 +1,4 @@
-import { layout, type } from '@/theme';
+import { type } from '@/theme';
 import type { SkeletonCircle, SkeletonRect } from '@/ui/SkeletonGroup';
 
 /** Where a card's middle column starts: the time column (60) and its gap (12). */
@@ -11,20 +11,15 @@ const DOT_R = 10;
 
 /** Height of the main row placeholder: a card-title line, 2 apart, and a meta line. */
 export const CARD_MAIN_HEIGHT = type.cardTitle.lineHeight + 2 + type.meta.lineHeight;
-/** Height of the footer placeholder, room for the 36-high button 4 down. */
+/** Height of the footer skeleton, room for the 36-high button 4 down. */
 export const CARD_FOOTER_HEIGHT = 44;
-
-/** The inner width of a card that spans a window of this width. */
-export function cardInnerWidth(windowWidth: number): number {
-  return Math.max(0, windowWidth - 2 * layout.gutter - 2 * layout.cardPad);
-}
 
 export interface CardSkeletonShapes {
   main: SkeletonRect[];
   footer: { rects: SkeletonRect[]; circles: SkeletonCircle[] };
 }
 
-/** The blocks of a card placeholder, placed where a booking card puts its content. */
+/** The blocks of a card skeleton, placed where a booking card puts its content. */
 export function cardSkeletonShapes(inner: number, withAction: boolean): CardSkeletonShapes {
   const i = Math.max(0, inner);
   const n = Math.max(0, i - MIDDLE_X - (withAction ? STATUS_SPACE : 0));

@@ -30,7 +30,7 @@ import {
   readBookingOptions,
   readBookingPage,
   readBookingSummary,
-  readVenueTables,
+  readRestaurantTables,
 } from './read';
 
 // The small world's clock stands at 19:00 on 10 March 2026. Venue 1 seats by table (T1 51 for 2,
@@ -190,7 +190,7 @@ describe('reads', () => {
       'getRestaurantTables',
       () => getRestaurantTables(1, DAY),
       `/restaurants/1/tables?date=${DAY}`,
-      readVenueTables,
+      readRestaurantTables,
     ],
   ])('%s sends its query and gives the read record', async (_name, call, url, read) => {
     const result = await call();

@@ -7,7 +7,7 @@ import {
   readBookingOptions,
   readBookingPage,
   readBookingSummary,
-  readVenueTables,
+  readRestaurantTables,
 } from './read';
 import type {
   AssignResult,
@@ -20,7 +20,7 @@ import type {
   BookingStatus,
   BookingSummary,
   NewBookingRequest,
-  VenueTables,
+  RestaurantTables,
 } from './types';
 
 // The bookings endpoints. Absent parameters stay out of the query string (the API client drops
@@ -131,6 +131,8 @@ export async function getRestaurantTables(
   restaurantId: number,
   date: string,
   options?: RequestOptions,
-): Promise<VenueTables> {
-  return readVenueTables(await api.get(`/restaurants/${restaurantId}/tables`, { date }, options));
+): Promise<RestaurantTables> {
+  return readRestaurantTables(
+    await api.get(`/restaurants/${restaurantId}/tables`, { date }, options),
+  );
 }

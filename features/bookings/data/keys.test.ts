@@ -20,9 +20,9 @@ describe('bookingKeys', () => {
     ],
     ['availableTables', bookingKeys.availableTables(7), ['bookings', 'available-tables', 7]],
     [
-      'venueTables',
-      bookingKeys.venueTables(1, '2026-03-10'),
-      ['bookings', 'venue-tables', 1, '2026-03-10'],
+      'restaurantTables',
+      bookingKeys.restaurantTables(1, '2026-03-10'),
+      ['bookings', 'restaurant-tables', 1, '2026-03-10'],
     ],
     [
       'search',

@@ -30,8 +30,8 @@ export const bookingKeys = {
   options: (restaurantId: number | null, date: string | null) =>
     [...all, 'options', restaurantId, date] as const,
   availableTables: (bookingId: number | null) => [...all, 'available-tables', bookingId] as const,
-  venueTables: (restaurantId: number | null, date: string | null) =>
-    [...all, 'venue-tables', restaurantId, date] as const,
+  restaurantTables: (restaurantId: number | null, date: string | null) =>
+    [...all, 'restaurant-tables', restaurantId, date] as const,
   /** Every booking from `from` to `to` ("yyyy-MM-dd", both included), searched in memory. */
   search: (restaurantId: number | null, from: string, to: string) =>
     [...all, 'search', restaurantId, from, to] as const,

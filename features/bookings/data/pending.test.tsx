@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { paginate } from '@/server/listing';
-import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
+import { createQuickRetryClient } from '@/testing/quickRetryClient';
 
 import { pendingWindows, usePendingBookings, usePendingCount } from './pending';
 
@@ -191,6 +191,8 @@ describe('usePendingBookings', () => {
     const { result } = render(() => usePendingBookings(1), undefined);
     await waitFor(() => expect(result.current.items).toHaveLength(20));
     jest.setSystemTime(new Date(2026, 2, 11, 0, 0, 0, 100));
+    // The midnight timer was set for a tenth of a second on: its update lands inside the test's act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     await waitFor(() =>
       expect(queries(sent, '/bookings/summary')).toContain('from=2026-03-19&restaurant_id=1'),
     );
@@ -244,19 +246,28 @@ describe('usePendingCount', () => {
 });
 
 describe('requests whose answers nobody waits for any more', () => {
-  it.each<[string, (venue: number) => unknown, number]>([
-    ['the near and far lists and the count beyond', (venue) => usePendingBookings(venue, true), 3],
-    ['the badge count', (venue) => usePendingCount(venue), 1],
+  it.each<[string, (restaurantId: number) => unknown, number]>([
+    [
+      'the near and far lists and the count beyond',
+      (restaurantId) => usePendingBookings(restaurantId, true),
+      3,
+    ],
+    ['the badge count', (restaurantId) => usePendingCount(restaurantId), 1],
   ])('are aborted when the venue changes: %s', async (_name, hook, requests) => {
     const { fetchMock } = pendingService(DAYS);
     const release = holdAnswers();
-    const { rerender } = render(({ venue }: { venue: number }) => hook(venue), { venue: 1 });
+    const { rerender, client } = render(
+      ({ restaurantId }: { restaurantId: number }) => hook(restaurantId),
+      { restaurantId: 1 },
+    );
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(requests));
     const signals = fetchMock.mock.calls.map(([, init]) => init!.signal!);
     expect(signals.map((signal) => signal.aborted)).toEqual(signals.map(() => false));
 
-    await act(async () => rerender({ venue: 2 }));
+    await act(async () => rerender({ restaurantId: 2 }));
     expect(signals.map((signal) => signal.aborted)).toEqual(signals.map(() => true));
     await act(async () => release());
+    // The new venue's answers land before the test ends, not after it.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 });

@@ -241,17 +241,17 @@ describe('idle bindings', () => {
     [
       'useRestaurantTables while not enabled',
       () => useRestaurantTables(1, DAY, false),
-      bookingKeys.venueTables(1, DAY),
+      bookingKeys.restaurantTables(1, DAY),
     ],
     [
       'useRestaurantTables without a venue',
       () => useRestaurantTables(null, DAY, true),
-      bookingKeys.venueTables(null, DAY),
+      bookingKeys.restaurantTables(null, DAY),
     ],
     [
       'useRestaurantTables without a day',
       () => useRestaurantTables(1, null, true),
-      bookingKeys.venueTables(1, null),
+      bookingKeys.restaurantTables(1, null),
     ],
     [
       'useBookingOptions without a day',

@@ -3,7 +3,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import {
   AVAILABLE_TABLES_FRESH_MS,
   AVAILABLE_TABLES_KEEP_MS,
-  VENUE_TABLES_FRESH_MS,
+  RESTAURANT_TABLES_FRESH_MS,
 } from '@/lib/cacheTimes';
 import {
   useInfiniteList,
@@ -111,10 +111,10 @@ export function useRestaurantTables(
   enabled: boolean,
 ) {
   return useQuery({
-    queryKey: bookingKeys.venueTables(restaurantId, day),
+    queryKey: bookingKeys.restaurantTables(restaurantId, day),
     queryFn: ({ signal }) => getRestaurantTables(restaurantId ?? 0, day ?? '', { signal }),
     enabled: enabled && restaurantId !== null && day !== null,
-    staleTime: VENUE_TABLES_FRESH_MS,
+    staleTime: RESTAURANT_TABLES_FRESH_MS,
     placeholderData: keepPreviousData,
   });
 }

@@ -5,7 +5,7 @@ import {
   readBookingOptions,
   readBookingPage,
   readBookingSummary,
-  readVenueTables,
+  readRestaurantTables,
 } from './read';
 import type { Booking } from './types';
 
@@ -41,7 +41,7 @@ describe('answers that are not records', () => {
     ['page', readBookingPage, { data: [], current_page: 0, last_page: 0, total: 0 }],
     ['summary', readBookingSummary, emptySummary],
     ['options', readBookingOptions, { restaurant_id: null, timeslots: [], seating_sections: [] }],
-    ['venue tables', readVenueTables, { at: null, areas: [] }],
+    ['restaurant tables', readRestaurantTables, { at: null, areas: [] }],
     [
       'available tables',
       readAvailableTables,
@@ -172,7 +172,7 @@ describe('lists', () => {
   });
 
   it('keeps an area without id or name (the tables of no area) and drops areas that are not records', () => {
-    const floor = readVenueTables({
+    const floor = readRestaurantTables({
       at: 1140,
       areas: [
         'Terrace',

@@ -20,12 +20,12 @@ import {
   type BookingPage,
   type BookingSummary,
   type RestaurantTable,
+  type RestaurantTables,
   type SeatingSection,
   type SeatingTable,
   type TableArea,
   type TableBookingRef,
   type Timeslot,
-  type VenueTables,
 } from './types';
 
 // Every answer of the bookings endpoints is read here, so the screens can trust the records'
@@ -169,7 +169,7 @@ function readTableArea(value: unknown): TableArea | null {
   };
 }
 
-export function readVenueTables(value: unknown): VenueTables {
+export function readRestaurantTables(value: unknown): RestaurantTables {
   const floor = recordOf(value);
   return { at: text(floor.at), areas: readList(floor.areas, readTableArea) };
 }

@@ -123,7 +123,7 @@ export interface TableArea {
   tables: RestaurantTable[];
 }
 
-export interface VenueTables {
+export interface RestaurantTables {
   /** The moment the table states describe; null for a day other than today. */
   at: string | null;
   areas: TableArea[];

@@ -22,8 +22,8 @@ export interface LateBookings {
  * unfiltered list, the very list the day screen shows when no filter is on, so they cost no
  * request of their own then. While `enabled` is false nothing is fetched and none are late.
  */
-export function useLateBookings(venueId: number | null, enabled: boolean): LateBookings {
-  const list = useBookings(enabled ? todayKey() : null, venueId);
+export function useLateBookings(restaurantId: number | null, enabled: boolean): LateBookings {
+  const list = useBookings(enabled ? todayKey() : null, restaurantId);
   // The previous key's items stand in while a new key loads: another venue's late guests are not ours.
   const items = enabled && !list.isPlaceholder ? list.items : NONE;
   // Ids rather than bookings, so the hook's readers are drawn again only when the set changes.

@@ -12,12 +12,12 @@ import type { MonthStatistics } from './types';
 const MONTH_KEY = 'yyyy-MM';
 
 export interface MonthInsights extends QueryState, Headline {
-  /** The shown month's figures (or, while `isStale`, the last ones on show); absent before any. */
+  /** The shown month's figures (or, while `isPlaceholder`, the last ones on show); absent before any. */
   stats: MonthStatistics | undefined;
   /** The figures on show belong to another month or venue while the new ones load. */
-  isStale: boolean;
+  isPlaceholder: boolean;
   /** The first load of the shown month is running. */
-  isPending: boolean;
+  isLoading: boolean;
   /** Refetches the shown month and the one before it; settles when both have. */
   refetch: () => Promise<void>;
 }
@@ -55,8 +55,8 @@ export function useMonthInsights(date: Date, restaurantId: number | null): Month
     ...state,
     ...headline,
     stats: shown.data,
-    isStale: state.isPlaceholder,
-    isPending: state.isLoading,
+    isPlaceholder: state.isPlaceholder,
+    isLoading: state.isLoading,
     refetch,
   };
 }

@@ -12,10 +12,10 @@ import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
 import type { Restaurant } from './restaurant';
+import { restaurantChipForm, restaurantChipLook } from './restaurantChipForm';
 import { useRestaurantStore } from './restaurantStore';
-import { venueChipForm, venueChipLook } from './venueChipForm';
 
-export type VenueChipProps = {
+export type RestaurantChipProps = {
   /** Only shows the venue, even when the manager has several. */
   readOnly?: boolean;
   /** Overrides the tone of the header the chip stands in. */
@@ -42,13 +42,13 @@ const useStyles = makeStyles((theme) => ({
   pressed: { opacity: 0.7 },
   pillText: { ...type.meta, flexShrink: 1 },
   name: { ...type.meta },
-  placeholderPill: {
+  blankPill: {
     width: PLACEHOLDER_WIDTH,
     height: PILL_HEIGHT,
     borderRadius: radii.pill,
     backgroundColor: theme.surfaceMuted,
   },
-  placeholderLine: {
+  blankLine: {
     width: PLACEHOLDER_WIDTH,
     height: type.meta.lineHeight,
     borderRadius: radii.xs,
@@ -57,7 +57,7 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** The selected venue at the top of a screen; with several venues, the way to switch. */
-export function VenueChip({ readOnly = false, tone }: VenueChipProps) {
+export function RestaurantChip({ readOnly = false, tone }: RestaurantChipProps) {
   // Subscribed so that names re-read their language when it changes.
   useTranslation();
   const restaurants = useRestaurantStore((state) => state.restaurants);
@@ -66,14 +66,14 @@ export function VenueChip({ readOnly = false, tone }: VenueChipProps) {
   const headerTone = useHeaderTone();
   const theme = useTheme();
   const styles = useStyles();
-  const look = venueChipLook(theme, tone ?? headerTone);
-  const form = venueChipForm(restaurants, selectedId, readOnly);
+  const look = restaurantChipLook(theme, tone ?? headerTone);
+  const form = restaurantChipForm(restaurants, selectedId, readOnly);
 
-  if (form.kind === 'placeholder') {
+  if (form.kind === 'blank') {
     // Holds the chip's place until the venues arrive; nothing to announce yet.
     return (
       <View
-        style={readOnly ? styles.placeholderLine : styles.placeholderPill}
+        style={readOnly ? styles.blankLine : styles.blankPill}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
@@ -88,41 +88,44 @@ export function VenueChip({ readOnly = false, tone }: VenueChipProps) {
         maxFontSizeMultiplier={layout.chromeFontScale}
         accessibilityRole="header"
       >
-        {str(form.venue.name)}
+        {str(form.restaurant.name)}
       </Text>
     );
   }
   return (
-    <VenueSwitch
+    <RestaurantSwitch
       restaurants={restaurants}
-      shown={form.venue}
+      shown={form.restaurant}
       colors={look}
       onSelect={setSelected}
     />
   );
 }
 
-type VenueSwitchProps = {
+type RestaurantSwitchProps = {
   restaurants: readonly Restaurant[];
   shown: Restaurant;
-  colors: ReturnType<typeof venueChipLook>;
+  colors: ReturnType<typeof restaurantChipLook>;
   onSelect: (id: number) => void;
 };
 
 // The sheet's open state lives here, so it goes away with the pill when the chip changes form.
-function VenueSwitch({ restaurants, shown, colors, onSelect }: VenueSwitchProps) {
+function RestaurantSwitch({ restaurants, shown, colors, onSelect }: RestaurantSwitchProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const name = str(shown.name);
-  const options = restaurants.map((venue) => ({ value: venue.id, label: str(venue.name) }));
+  const options = restaurants.map((restaurant) => ({
+    value: restaurant.id,
+    label: str(restaurant.name),
+  }));
 
   return (
     <>
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${name}. ${t('venue.switch')}`}
+        accessibilityLabel={`${name}. ${t('restaurant.switch')}`}
         {...a11yState({ expanded: open })}
         style={styles.target}
       >
@@ -152,8 +155,8 @@ function VenueSwitch({ restaurants, shown, colors, onSelect }: VenueSwitchProps)
       <OptionSheet
         visible={open}
         onDismiss={() => setOpen(false)}
-        title={t('venue.switch')}
-        hint={t('venue.affectsEverything')}
+        title={t('restaurant.switch')}
+        hint={t('restaurant.affectsEverything')}
         options={options}
         value={shown.id}
         onSelect={onSelect}

@@ -1,4 +1,9 @@
-import { cardToFocus, listKeyAction, type KeyPress, type ListKeyAction } from './listKeys';
+import {
+  cardToFocus,
+  listKeyboardAction,
+  type KeyPress,
+  type ListKeyboardAction,
+} from './listKeyboard';
 
 const plain = { ctrlKey: false, altKey: false, metaKey: false };
 const key = (name: string, held: Partial<KeyPress> = {}): KeyPress => ({
@@ -8,7 +13,7 @@ const key = (name: string, held: Partial<KeyPress> = {}): KeyPress => ({
 });
 
 describe('what a key does over a list', () => {
-  const rows: [string, KeyPress, boolean, ListKeyAction | null][] = [
+  const rows: [string, KeyPress, boolean, ListKeyboardAction | null][] = [
     ['up over a day', key('ArrowUp'), true, 'previousCard'],
     ['down over a day', key('ArrowDown'), true, 'nextCard'],
     ['left over a day', key('ArrowLeft'), true, 'previousDay'],
@@ -29,7 +34,7 @@ describe('what a key does over a list', () => {
     ['another letter', key('d'), true, null],
   ];
   it.each(rows)('%s', (_name, press, days, expected) => {
-    expect(listKeyAction(press, days)).toBe(expected);
+    expect(listKeyboardAction(press, days)).toBe(expected);
   });
 });
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { KEYBOARD_STOP_SELECTOR, keyboardListSelector } from './keyboardMarks';
-import { cardToFocus, listKeyAction, type ListKeyAction } from './listKeys';
-import type { DayKeys, ListKeysOptions } from './useListKeys';
+import { cardToFocus, listKeyboardAction, type ListKeyboardAction } from './listKeyboard';
+import type { DayKeyboard, ListKeyboardOptions } from './useListKeyboard';
 
-export type { DayKeys, ListKeysOptions };
+export type { DayKeyboard, ListKeyboardOptions };
 
 /** Typing goes to the field, not to the list. */
 function inTextField(target: EventTarget | null): boolean {
@@ -33,7 +33,7 @@ function moveFocus(list: string, action: 'previousCard' | 'nextCard'): boolean {
   return true;
 }
 
-function run(action: ListKeyAction, list: string, days: DayKeys | undefined): boolean {
+function run(action: ListKeyboardAction, list: string, days: DayKeyboard | undefined): boolean {
   switch (action) {
     case 'previousDay':
       days?.step(-1);
@@ -56,12 +56,12 @@ function run(action: ListKeyAction, list: string, days: DayKeys | undefined): bo
  * right and "t" change the day. Left alone while a field, a sheet or a dialog has the keyboard,
  * while a modifier is held, and while the list's screen is not the one in front.
  */
-export function useListKeys({ list, days, focused }: ListKeysOptions): void {
+export function useListKeyboard({ list, days, focused }: ListKeyboardOptions): void {
   useEffect(() => {
     if (!focused) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || inTextField(event.target) || modalOpen()) return;
-      const action = listKeyAction(event, days !== undefined);
+      const action = listKeyboardAction(event, days !== undefined);
       if (action === null) return;
       // The arrows would also scroll the page under the list.
       if (run(action, list, days)) event.preventDefault();

@@ -3,7 +3,7 @@ import { act, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BookingCard, keyboardList, useListKeys } from '@/features/bookings';
+import { BookingCard, keyboardList, useListKeyboard } from '@/features/bookings';
 import { initI18n } from '@/i18n';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { fakeDateOnly } from '@/testing/fakeDate';
@@ -11,7 +11,7 @@ import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { webRoot } from '@/testing/webRoot';
 import { ScreenErrors } from '@/ui/ScreenErrors';
 
-import { dayKeys } from './dayKeys';
+import { dayKeyboard } from './dayKeyboard';
 import { forgetDay, getSelectedDay, selectDay } from './dayStore';
 
 const SCREEN = {
@@ -27,7 +27,7 @@ type HarnessProps = { days?: boolean; focused?: boolean; onOpen?: (id: number) =
 
 /** A list of three cards that takes the keys, the second a request with its own button. */
 function Harness({ days = true, focused = true, onOpen = () => undefined }: HarnessProps) {
-  useListKeys({ list: 'day-list', days: days ? dayKeys : undefined, focused });
+  useListKeyboard({ list: 'day-list', days: days ? dayKeyboard : undefined, focused });
   return (
     <View {...keyboardList('day-list')}>
       {[1, 2, 3].map((id) => (

@@ -6,11 +6,11 @@ import {
   FILTER_ORDER,
   filterChips,
   filterCounts,
-  isAttendanceKey,
+  isAttendanceFilter,
   removeFilter,
   toggleFilter,
-  type FilterKey,
-} from './filterKeys';
+  type FilterValue,
+} from './filterValues';
 
 let t: Translate;
 
@@ -20,26 +20,26 @@ beforeAll(() => {
 });
 
 describe('toggleFilter', () => {
-  test.each<[string, FilterKey[], FilterKey, FilterKey[]]>([
+  test.each<[string, FilterValue[], FilterValue, FilterValue[]]>([
     ['switches a first status on', [], 'pending', ['pending']],
     ['appends in the order switched on', ['confirmed'], 'pending', ['confirmed', 'pending']],
     ['switches an active status off', ['confirmed', 'pending'], 'confirmed', ['pending']],
     ['adds attendance beside statuses', ['pending'], 'no_show', ['pending', 'no_show']],
-    ['replaces the other attendance key', ['no_show'], 'seated', ['seated']],
+    ['replaces the other attendance value', ['no_show'], 'seated', ['seated']],
     [
       'replaces attendance and keeps the statuses in order',
       ['pending', 'no_show', 'confirmed'],
       'seated',
       ['pending', 'confirmed', 'seated'],
     ],
-    ['switches the active attendance key off', ['seated', 'pending'], 'seated', ['pending']],
+    ['switches the active attendance value off', ['seated', 'pending'], 'seated', ['pending']],
     ['a status leaves attendance alone', ['seated'], 'cancelled', ['seated', 'cancelled']],
   ])('%s', (_, active, key, expected) => {
     expect(toggleFilter(active, key)).toEqual(expected);
   });
 
-  test('never holds a key twice or more than one attendance key, whatever is toggled', () => {
-    const sequences: FilterKey[][] = [[]];
+  test('never holds a value twice or more than one attendance value, whatever is toggled', () => {
+    const sequences: FilterValue[][] = [[]];
     for (let length = 0; length < 4; length += 1) {
       for (const sequence of [...sequences]) {
         if (sequence.length !== length) continue;
@@ -47,21 +47,21 @@ describe('toggleFilter', () => {
       }
     }
     for (const sequence of sequences) {
-      const active = sequence.reduce<FilterKey[]>(toggleFilter, []);
+      const active = sequence.reduce<FilterValue[]>(toggleFilter, []);
       expect(new Set(active).size).toBe(active.length);
-      expect(active.filter(isAttendanceKey).length).toBeLessThanOrEqual(1);
+      expect(active.filter(isAttendanceFilter).length).toBeLessThanOrEqual(1);
     }
   });
 
   test('leaves the list it was given unchanged', () => {
-    const active: FilterKey[] = ['no_show', 'pending'];
+    const active: FilterValue[] = ['no_show', 'pending'];
     toggleFilter(active, 'seated');
     toggleFilter(active, 'pending');
     expect(active).toEqual(['no_show', 'pending']);
   });
 
   test('ignores a key that is no filter', () => {
-    expect(toggleFilter(['pending'], 'offer' as FilterKey)).toEqual(['pending']);
+    expect(toggleFilter(['pending'], 'offer' as FilterValue)).toEqual(['pending']);
   });
 });
 
@@ -73,7 +73,7 @@ test('removeFilter takes out only the chip removed', () => {
 });
 
 describe('filterChips', () => {
-  test.each<[FilterKey[], string[]]>([
+  test.each<[FilterValue[], string[]]>([
     [[], []],
     [
       ['confirmed', 'pending'],
@@ -91,16 +91,16 @@ describe('filterChips', () => {
     expect(filterChips(active, t).map((chip) => chip.label)).toEqual(labels);
   });
 
-  test('keys follow the labels', () => {
+  test('values follow the labels', () => {
     expect(filterChips(['no_show', 'pending'], t)).toEqual([
-      { key: 'pending', label: 'Pending' },
-      { key: 'no_show', label: 'No Show' },
+      { value: 'pending', label: 'Pending' },
+      { value: 'no_show', label: 'No Show' },
     ]);
   });
 });
 
 describe('bookingFiltersFor', () => {
-  test.each<[FilterKey[], ReturnType<typeof bookingFiltersFor>]>([
+  test.each<[FilterValue[], ReturnType<typeof bookingFiltersFor>]>([
     [[], { status: [] }],
     // The request keeps the order of switching on, unlike the chips.
     [['confirmed', 'pending'], { status: ['confirmed', 'pending'] }],

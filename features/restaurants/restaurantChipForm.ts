@@ -3,34 +3,35 @@ import type { HeaderTone } from '@/ui/headerTone';
 
 import type { Restaurant } from './restaurant';
 
-export type VenueChipForm =
-  | { kind: 'placeholder' }
+export type RestaurantChipForm =
+  /** Nothing to name yet: a blank of the name's shape. */
+  | { kind: 'blank' }
   /** The name as plain text: one venue, or a chip that may not switch. */
-  | { kind: 'name'; venue: Restaurant }
+  | { kind: 'name'; restaurant: Restaurant }
   /** A pill that opens the venue sheet. */
-  | { kind: 'switch'; venue: Restaurant };
+  | { kind: 'switch'; restaurant: Restaurant };
 
 /** The selected venue, else the first one (a selection the list lacks shows the first). */
-export function shownVenue(
+export function shownRestaurant(
   restaurants: readonly Restaurant[],
   selectedId: number | null,
 ): Restaurant | null {
-  return restaurants.find((venue) => venue.id === selectedId) ?? restaurants[0] ?? null;
+  return restaurants.find((restaurant) => restaurant.id === selectedId) ?? restaurants[0] ?? null;
 }
 
-export function venueChipForm(
+export function restaurantChipForm(
   restaurants: readonly Restaurant[],
   selectedId: number | null,
   readOnly: boolean,
-): VenueChipForm {
-  const venue = shownVenue(restaurants, selectedId);
-  if (venue === null) return { kind: 'placeholder' };
-  if (readOnly || restaurants.length < 2) return { kind: 'name', venue };
-  return { kind: 'switch', venue };
+): RestaurantChipForm {
+  const restaurant = shownRestaurant(restaurants, selectedId);
+  if (restaurant === null) return { kind: 'blank' };
+  if (readOnly || restaurants.length < 2) return { kind: 'name', restaurant };
+  return { kind: 'switch', restaurant };
 }
 
 /** The pill's colours: the header bar's own container colours, or the brand tint elsewhere. */
-export function venueChipLook(theme: ColorSet, tone: HeaderTone) {
+export function restaurantChipLook(theme: ColorSet, tone: HeaderTone) {
   return tone === 'onBrand'
     ? {
         pill: theme.brandBarContainer,

@@ -1,5 +1,5 @@
 /** What a key pressed over a list of bookings does. */
-export type ListKeyAction = 'previousDay' | 'nextDay' | 'today' | 'previousCard' | 'nextCard';
+export type ListKeyboardAction = 'previousDay' | 'nextDay' | 'today' | 'previousCard' | 'nextCard';
 
 export interface KeyPress {
   key: string;
@@ -13,7 +13,7 @@ export interface KeyPress {
  * day's, left and right step through the days and "t" goes to today. A key held with Ctrl, Alt
  * or Meta belongs to the browser or the system, never to the list.
  */
-export function listKeyAction(press: KeyPress, days: boolean): ListKeyAction | null {
+export function listKeyboardAction(press: KeyPress, days: boolean): ListKeyboardAction | null {
   if (press.ctrlKey || press.altKey || press.metaKey) return null;
   switch (press.key) {
     case 'ArrowUp':

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { renderWithProviders } from '@/testing/render';
-import { layout, lightTheme } from '@/theme';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { renderWithProviders } from '@/testing/render';
 import { touchTarget } from '@/testing/touchTarget';
+import { layout, lightTheme } from '@/theme';
 import { HeaderToneProvider, type HeaderTone } from '@/ui/headerTone';
 
 import type { Restaurant } from './restaurant';
+import { RestaurantChip, type RestaurantChipProps } from './RestaurantChip';
 import { useRestaurantStore } from './restaurantStore';
-import { VenueChip, type VenueChipProps } from './VenueChip';
 
 const HARBOUR: Restaurant = {
   id: 1,
@@ -20,12 +20,12 @@ const HARBOUR: Restaurant = {
 const GARDEN: Restaurant = { id: 2, name: 'Garden', seating_model: null };
 const ROOFTOP: Restaurant = { id: 3, name: 'Rooftop', seating_model: 'simple' };
 
-function venues(restaurants: Restaurant[], selectedId: number | null) {
+function givenRestaurants(restaurants: Restaurant[], selectedId: number | null) {
   useRestaurantStore.setState({ restaurants, selectedId });
 }
 
-function draw(props: VenueChipProps = {}, headerTone?: HeaderTone) {
-  const chip = <VenueChip {...props} />;
+function draw(props: RestaurantChipProps = {}, headerTone?: HeaderTone) {
+  const chip = <RestaurantChip {...props} />;
   return renderWithProviders(
     headerTone ? <HeaderToneProvider value={headerTone}>{chip}</HeaderToneProvider> : chip,
   );
@@ -39,19 +39,19 @@ const sheetTitle = () => screen.queryByRole('header', { name: 'Switch venue' });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  venues([], null);
+  givenRestaurants([], null);
 });
 afterEach(async () => {
   jest.useRealTimers();
   await act(() => i18n.changeLanguage('en'));
 });
 
-describe('VenueChip', () => {
+describe('RestaurantChip', () => {
   it.each([
     ['without venues', [], null, false],
     ['without venues, read-only', [], null, true],
-  ])('is a blank placeholder %s', (_name, list, id, readOnly) => {
-    venues(list, id);
+  ])('is a blank %s', (_name, list, id, readOnly) => {
+    givenRestaurants(list, id);
     draw({ readOnly });
     expect(screen.queryAllByText(/./, { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
@@ -62,14 +62,14 @@ describe('VenueChip', () => {
     ['several venues, read-only', [HARBOUR, GARDEN], 2, true, 'Garden'],
     ['a selection missing from the list', [HARBOUR], 9, false, 'Harbour'],
   ])('shows %s as a plain header that opens nothing', (_name, list, id, readOnly, name) => {
-    venues(list, id);
+    givenRestaurants(list, id);
     draw({ readOnly });
     expect(screen.getByRole('header', { name })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('switches venue through its sheet', () => {
-    venues([HARBOUR, GARDEN, ROOFTOP], 1);
+    givenRestaurants([HARBOUR, GARDEN, ROOFTOP], 1);
     draw();
     expect(sheetTitle()).toBeNull();
 
@@ -87,7 +87,7 @@ describe('VenueChip', () => {
   });
 
   it('changes nothing when the sheet is dismissed', () => {
-    venues([HARBOUR, GARDEN], 2);
+    givenRestaurants([HARBOUR, GARDEN], 2);
     draw();
     fireEvent.press(screen.getByRole('button', { name: 'Garden. Switch venue' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -98,14 +98,14 @@ describe('VenueChip', () => {
   });
 
   it('marks the first venue in the sheet when the selection is not in the list', () => {
-    venues([HARBOUR, GARDEN], 9);
+    givenRestaurants([HARBOUR, GARDEN], 9);
     draw();
     fireEvent.press(screen.getByRole('button', { name: 'Harbour. Switch venue' }));
     expectA11yState(option('Harbour'), { checked: true });
   });
 
   it('closes its sheet when the manager is left with one venue', () => {
-    venues([HARBOUR, GARDEN], 1);
+    givenRestaurants([HARBOUR, GARDEN], 1);
     draw();
     fireEvent.press(screen.getByRole('button', { name: 'Harbour. Switch venue' }));
     act(() => useRestaurantStore.getState().setRestaurants([HARBOUR]));
@@ -119,7 +119,7 @@ describe('VenueChip', () => {
     ['as a header', [HARBOUR], 'header', 'Λιμάνι'],
     ['on the pill', [HARBOUR, GARDEN], 'button', 'Λιμάνι. Αλλαγή εστιατορίου'],
   ] as const)('writes the name %s in the language in use', async (_name, list, role, label) => {
-    venues([...list], 1);
+    givenRestaurants([...list], 1);
     draw();
     await act(() => i18n.changeLanguage('el'));
     expect(screen.getByRole(role, { name: label })).toBeTruthy();
@@ -149,7 +149,7 @@ describe('VenueChip', () => {
       { backgroundColor: lightTheme.brandTint },
     ],
   ])('%s', (_name, headerTone, tone, expected) => {
-    venues([HARBOUR, GARDEN], 1);
+    givenRestaurants([HARBOUR, GARDEN], 1);
     draw({ tone }, headerTone);
     const style = StyleSheet.flatten(touchTarget(screen.getByRole('button')).frame.props.style);
     expect(style).toMatchObject(expected);
@@ -157,7 +157,7 @@ describe('VenueChip', () => {
   });
 
   it('answers touches over the smallest touch height while the pill keeps its own, and says whether its sheet is open', () => {
-    venues([HARBOUR, GARDEN], 1);
+    givenRestaurants([HARBOUR, GARDEN], 1);
     draw();
     const chip = screen.getByRole('button', { name: 'Harbour. Switch venue' });
     const target = touchTarget(chip);
