@@ -25,6 +25,7 @@ import { useWideLayout } from '@/ui/wideLayout';
 import { AddBookingButton } from './AddBookingButton';
 import { BookingsRail } from './BookingsRail';
 import { DayHeaderActions } from './DayHeaderActions';
+import { dayFooterOf } from './dayFooter';
 import { dayKeyboard } from './dayKeyboard';
 import { DAY_LIST_ID, DayList } from './DayList';
 import { DayListEmpty } from './DayListEmpty';
@@ -126,25 +127,28 @@ function DayScreen() {
     ],
   );
 
-  const listed = state.showsRows && !tableView && !lateShown;
-  const footerLoading = state.showsRows && data.fetchingNextPage;
-  const footerMore = tableView || (listed && filtered.hasNextPage);
-  const footerTotal = listed ? filtered.total : null;
-  // In the table view too: a page of the unfiltered list that failed leaves "Needs a table" short.
-  const footerFailed = state.showsRows && state.nextPageFailed;
+  const { total, loading, hasMore, failed } = dayFooterOf({
+    showsRows: state.showsRows,
+    tableView,
+    lateShown,
+    hasNextPage: filtered.hasNextPage,
+    total: filtered.total,
+    fetchingNextPage: data.fetchingNextPage,
+    nextPageFailed: state.nextPageFailed,
+  });
   const { loadMore } = data;
   const footer = useMemo(
     () => (
       <ListFooter
-        total={footerTotal}
-        loading={footerLoading}
-        hasMore={footerMore}
-        failed={footerFailed}
+        total={total}
+        loading={loading}
+        hasMore={hasMore}
+        failed={failed}
         failedMessage={t('home.moreFailed')}
         onRetry={loadMore}
       />
     ),
-    [footerTotal, footerLoading, footerMore, footerFailed, loadMore, t],
+    [total, loading, hasMore, failed, loadMore, t],
   );
 
   const emptyKind = emptyKindOf({
