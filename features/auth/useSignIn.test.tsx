@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -21,8 +21,14 @@ beforeEach(() => {
   useRestaurantStore.setState({ restaurants: [], selectedId: null });
 });
 
+// A finished sign-in keeps a five-minute clean-up timer in its cache, which would hold the worker
+// open once the file is done.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 function renderSignIn() {
   const client = createQueryClient();
+  clients.push(client);
   return renderHook(() => useSignIn(), {
     wrapper: ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
