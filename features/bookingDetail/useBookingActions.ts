@@ -13,8 +13,8 @@ import {
   type Attendance,
   type Booking,
 } from '@/features/bookings';
-import { failureText } from '@/lib/failureText';
 import { showToast } from '@/lib/toastStore';
+import { failureText } from '@/ui/failureText';
 
 import { ATTENDANCE_TOAST_KEYS, attendanceChange, attendanceSpinner } from './attendanceChange';
 import { denyKindOf, type DenyKind } from './detailActions';

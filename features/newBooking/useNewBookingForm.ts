@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useCreateBooking, useLeave } from '@/features/bookings';
 import { getFieldErrors } from '@/lib/errors';
-import { failureText } from '@/lib/failureText';
 import { showToast } from '@/lib/toastStore';
+import { failureText } from '@/ui/failureText';
 
 import { bookingRequest } from './bookingRequest';
 import type { FormOptions } from './formOptions';

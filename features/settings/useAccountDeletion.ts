@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { deleteAccount } from '@/features/auth';
-import { failureText } from '@/lib/failureText';
+import { failureText } from '@/ui/failureText';
 
 /** A deletion the server has accepted, with the date it gave, if any. */
 export type ScheduledDeletion = { date: string | null };

@@ -2,9 +2,9 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { failureText } from '@/lib/failureText';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { failureText } from '@/ui/failureText';
 
 import { useApproveBooking } from '../data/mutations';
 

@@ -1,6 +1,5 @@
 import type { Translate } from '@/i18n';
-
-import { getApiErrorMessage, getErrorKey, getFieldErrors, isOfflineError } from './errors';
+import { getApiErrorMessage, getErrorKey, getFieldErrors, isOfflineError } from '@/lib/errors';
 
 export interface FailureTextOptions {
   /** The message key for a failure the server gave no message for, instead of its general one. */
