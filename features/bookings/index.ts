@@ -41,6 +41,7 @@ export { keyboardList } from './keyboard/keyboardMarks';
 export { useListKeyboard } from './keyboard/useListKeyboard';
 export type { DayKeyboard } from './keyboard/useListKeyboard';
 export { LateMark } from './late/LateMark';
+export { useCurrentMinute } from './late/minuteClock';
 export { useLateBookings } from './late/useLateBookings';
 export { useLateMinutes } from './late/useLateMinutes';
 export { BOOKING_TAB_START, TabPanes } from './panes/TabPanes';

@@ -3,7 +3,13 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { cardTime, StatusPill, useOpenBooking, type Booking } from '@/features/bookings';
+import {
+  cardTime,
+  StatusPill,
+  useCurrentMinute,
+  useOpenBooking,
+  type Booking,
+} from '@/features/bookings';
 import { useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
@@ -15,7 +21,6 @@ import { Text } from '@/ui/TextPrimitives';
 import { FILTER_ORDER, filterCounts, filterLabelKey, isStatusFilter } from './filterValues';
 import { nextArrivals } from './nextArrivals';
 import { useDayData } from './useDayData';
-import { useNow } from './useNow';
 import { useSelectedDay } from './useSelectedDay';
 
 const NO_FILTERS = [] as const;
@@ -97,7 +102,7 @@ export function DaySummaryPane() {
   const restaurantId = useSelectedRestaurantId();
   const seatingModel = useSeatingModel();
   const openBooking = useOpenBooking();
-  const now = useNow();
+  const now = useCurrentMinute();
   const { selected } = useSelectedDay();
 
   const data = useDayData({

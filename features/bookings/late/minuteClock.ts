@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { wallClock } from '@/lib/wallClock';
 
@@ -27,4 +27,10 @@ export function useMinuteSelector<T extends string | number | boolean | null>(
 ): T {
   const snapshot = () => select(new Date(currentMinute()));
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The current minute, as a date drawn again when the clock shows a new one. */
+export function useCurrentMinute(): Date {
+  const minute = useMinuteSelector((start) => start.getTime());
+  return useMemo(() => new Date(minute), [minute]);
 }
