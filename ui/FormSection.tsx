@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { layout, makeStyles, radii, space, type } from '@/theme';
 
-/** Height of the brand mark beside a section title; placeholders draw the same mark. */
+/** Height of the brand mark beside a section title; skeletons draw the same mark. */
 export const SECTION_MARK_HEIGHT = 20;
 
 export type FormSectionProps = {

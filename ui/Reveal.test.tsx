@@ -13,7 +13,7 @@ function advance(ms: number) {
 
 function renderReveal(loading: boolean) {
   const view = (isLoading: boolean) => (
-    <Reveal loading={isLoading} skeleton={<Text>Placeholder</Text>}>
+    <Reveal loading={isLoading} skeleton={<Text>Skeleton</Text>}>
       <Text>Bookings</Text>
     </Reveal>
   );
@@ -21,7 +21,7 @@ function renderReveal(loading: boolean) {
   return { setLoading: (next: boolean) => result.rerender(view(next)) };
 }
 
-const placeholder = () => screen.queryByText('Placeholder');
+const skeleton = () => screen.queryByText('Skeleton');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,37 +29,37 @@ afterEach(() => jest.useRealTimers());
 describe('Reveal', () => {
   it('never covers content that was ready when it was created', () => {
     const { setLoading } = renderReveal(false);
-    expect(placeholder()).toBeNull();
+    expect(skeleton()).toBeNull();
     setLoading(true);
     advance(500);
-    expect(placeholder()).toBeNull();
+    expect(skeleton()).toBeNull();
     expect(screen.getByText('Bookings')).toBeTruthy();
   });
 
   it('covers the first load, fades the cover over 150 ms and never brings it back', () => {
     const { setLoading } = renderReveal(true);
-    expect(placeholder()).toBeTruthy();
+    expect(skeleton()).toBeTruthy();
     // The content is laid out underneath, but not offered to screen readers yet.
     expect(screen.getByText('Bookings', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Bookings')).toBeNull();
     advance(1000);
-    expect(placeholder()).toBeTruthy();
+    expect(skeleton()).toBeTruthy();
 
     setLoading(false);
     advance(100);
-    expect(placeholder()).toBeTruthy();
+    expect(skeleton()).toBeTruthy();
     advance(100);
-    expect(placeholder()).toBeNull();
+    expect(skeleton()).toBeNull();
     expect(screen.getByText('Bookings')).toBeTruthy();
 
     setLoading(true);
     advance(500);
-    expect(placeholder()).toBeNull();
+    expect(skeleton()).toBeNull();
   });
 
   it('holds the fade where it is when loading starts again, and fades on from there', () => {
     const { setLoading } = renderReveal(true);
-    const cover = animatedAncestor(screen.getByText('Placeholder'), 'opacity');
+    const cover = animatedAncestor(screen.getByText('Skeleton'), 'opacity');
     setLoading(false);
     advance(75);
     setLoading(true);
@@ -67,14 +67,14 @@ describe('Reveal', () => {
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThan(1);
     advance(500);
-    expect(placeholder()).toBeTruthy();
+    expect(skeleton()).toBeTruthy();
     expect(animatedValue(cover, 'opacity')).toBe(held);
 
     setLoading(false);
     advance(100);
-    expect(placeholder()).toBeTruthy();
+    expect(skeleton()).toBeTruthy();
     advance(100);
-    expect(placeholder()).toBeNull();
+    expect(skeleton()).toBeNull();
   });
 });
 

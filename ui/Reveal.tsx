@@ -21,7 +21,7 @@ const useStyles = makeStyles((theme) => ({
 
 export type RevealProps = {
   loading: boolean;
-  /** The placeholder shown until the first load has ended. */
+  /** The skeleton shown until the first load has ended. */
   skeleton: ReactNode;
   children?: ReactNode;
 };

@@ -12,7 +12,7 @@ import { SkeletonGroup } from './SkeletonGroup';
 
 const fills = (nodes: ReactTestInstance[]) => nodes.map((node) => node.props.fill as string);
 
-test('draws every shape in the placeholder colour, with the shimmer over them', () => {
+test('draws every shape in the skeleton colour, with the shimmer over them', () => {
   renderWithProviders(
     <SkeletonGroup
       w={200}

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/testing/render';
 import { SkeletonScreen } from './SkeletonScreen';
 
 test.each(['page', 'list'] as const)(
-  'a %s placeholder keeps what it holds from screen readers',
+  'a %s skeleton keeps what it holds from screen readers',
   (variant) => {
     renderWithProviders(
       <SkeletonScreen variant={variant}>

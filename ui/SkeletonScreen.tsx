@@ -11,13 +11,13 @@ const useStyles = makeStyles(() => ({
 export type SkeletonScreenProps = {
   /** `page`: cards spaced as a page lays them out; `list`: rows at the list's side margins. */
   variant: 'page' | 'list';
-  /** What this placeholder adds to it, such as room above or a gap of its own. */
+  /** What this skeleton adds to it, such as room above or a gap of its own. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /**
- * The frame of a screen's loading placeholder. Hidden from screen readers with all it holds: the
+ * The frame of a screen's loading skeleton. Hidden from screen readers with all it holds: the
  * screen itself says that it is loading.
  */
 export function SkeletonScreen({ variant, style, children }: SkeletonScreenProps) {
