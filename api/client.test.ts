@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import {
   configureApiAuth,
+  configureApiConnection,
   configureApiLocale,
   createApiClient,
   type ApiClient,
@@ -192,13 +193,81 @@ describe('the API client', () => {
     });
   });
 
-  it('rejects with the offline marker when no connection can be made', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    const api = createApiClient({ baseUrl: `http://127.0.0.1:${port}`, timeoutMs: 2000 });
-    expect(await failureOf(api.get('/me'))).toEqual({ _offline: true });
+  describe('a connection that fails before any answer', () => {
+    async function closedPort(): Promise<number> {
+      const closed = createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      const port = (closed.address() as AddressInfo).port;
+      await new Promise((resolve) => closed.close(resolve));
+      return port;
+    }
+    afterEach(() => configureApiConnection({ isKnownOffline: () => false }));
+
+    it.each<[string, boolean, unknown]>([
+      ['is the offline marker while the phone is known to be offline', true, { _offline: true }],
+      [
+        'is a lost answer without a status while the phone seemed online',
+        false,
+        expect.objectContaining({ isHttpError: true, status: undefined, reason: 'network' }),
+      ],
+    ])('%s', async (_name, knownOffline, expected) => {
+      configureApiConnection({ isKnownOffline: () => knownOffline });
+      const api = createApiClient({
+        baseUrl: `http://127.0.0.1:${await closedPort()}`,
+        timeoutMs: 2000,
+      });
+      expect(await failureOf(api.get('/me'))).toEqual(expected);
+    });
+
+    it('is a lost answer when the server drops the connection after the request', async () => {
+      handler = (req) => req.socket.destroy();
+      const failure = await failureOf(client().put('/bookings/7/approve'));
+      expect(failure).toMatchObject({ isHttpError: true, status: undefined, reason: 'network' });
+    });
+  });
+
+  describe('a read’s shared time', () => {
+    const budgeted = (readBudgetMs: number, timeoutMs: number) =>
+      createApiClient({ baseUrl: base, timeoutMs, readBudgetMs });
+
+    it('caps an attempt at what is left of it', async () => {
+      handler = () => {};
+      const started = Date.now();
+      const failure = await failureOf(
+        budgeted(2_500, 60_000).get('/bookings', undefined, {
+          signal: new AbortController().signal,
+        }),
+      );
+      expect(Date.now() - started).toBeLessThan(4_000);
+      expect(failure).toMatchObject({ reason: 'timeout', timeLeftMs: expect.any(Number) });
+      expect((failure as HttpError).timeLeftMs).toBeLessThan(100);
+    });
+
+    it('is shared by the attempts made under one signal and starts anew with another', async () => {
+      handler = (_req, res) => json(res, 503, { message: 'busy' });
+      const api = budgeted(10_000, 300);
+      const signal = new AbortController().signal;
+      const first = (await failureOf(api.get('/bookings', undefined, { signal }))) as HttpError;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      const second = (await failureOf(api.get('/bookings', undefined, { signal }))) as HttpError;
+      const fresh = (await failureOf(
+        api.get('/bookings', undefined, { signal: new AbortController().signal }),
+      )) as HttpError;
+      expect(first.status).toBe(503);
+      expect(first.timeLeftMs! - second.timeLeftMs!).toBeGreaterThanOrEqual(390);
+      expect(fresh.timeLeftMs).toBeGreaterThan(second.timeLeftMs! + 300);
+    });
+
+    it.each<[string, (api: ApiClient) => Promise<unknown>]>([
+      ['a read the cache does not make (no signal)', (api) => api.get('/me')],
+      ['a change', (api) => api.post('/bookings', {}, { signal: new AbortController().signal })],
+    ])('leaves %s out', async (_name, call) => {
+      handler = (_req, res) => json(res, 503, { message: 'busy' });
+      expect(await failureOf(call(budgeted(10_000, 300)))).toMatchObject({
+        status: 503,
+        timeLeftMs: undefined,
+      });
+    });
   });
 
   it('fails without a status, not as offline, when the server never answers', async () => {

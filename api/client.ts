@@ -5,6 +5,17 @@ import { buildQuery, type QueryParams } from './query';
 /** A whole request, answer body included, may take this long before it fails as unreachable. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/**
+ * A read the cache tries again shares this much time with its retries, waits included: a manager
+ * who picks a day on a slow service hears that it failed within about 20 s, not after four whole
+ * time-outs. The attempts of one read are those made under one abort signal (the cache gives each
+ * fetch its own and keeps it across that fetch's retries).
+ */
+export const READ_BUDGET_MS = 20_000;
+
+/** An attempt shorter than this would fail on a slow phone network before any answer could come. */
+export const READ_ATTEMPT_MIN_MS = 2_000;
+
 export interface AuthCallbacks {
   getToken: () => string | null | undefined;
   onUnauthorized: () => void;
@@ -14,8 +25,14 @@ export interface LocaleCallbacks {
   getLanguage: () => string;
 }
 
+export interface ConnectionCallbacks {
+  /** True only when the phone is known to have no connection. */
+  isKnownOffline: () => boolean;
+}
+
 let auth: AuthCallbacks = { getToken: () => null, onUnauthorized: () => {} };
 let locale: LocaleCallbacks = { getLanguage: () => 'en' };
+let connection: ConnectionCallbacks = { isKnownOffline: () => false };
 
 /** Replace the token reader and the 401 handler; both are read at every request. */
 export function configureApiAuth(callbacks: AuthCallbacks): void {
@@ -25,6 +42,11 @@ export function configureApiAuth(callbacks: AuthCallbacks): void {
 /** Replace the language reader; it is read at every request. */
 export function configureApiLocale(callbacks: LocaleCallbacks): void {
   locale = callbacks;
+}
+
+/** Replace the connection reader; it is read when a request fails without an answer. */
+export function configureApiConnection(callbacks: ConnectionCallbacks): void {
+  connection = callbacks;
 }
 
 export interface RequestOptions {
@@ -91,34 +113,68 @@ function requestHeaders(token: string | null | undefined): Record<string, string
   return headers;
 }
 
-export function createApiClient(config: { baseUrl: string; timeoutMs: number }): ApiClient {
+/** The time one attempt of a request may take, and the end of its read's shared time if any. */
+interface Allowance {
+  timeoutMs: number;
+  deadline: number | null;
+}
+
+export function createApiClient(config: {
+  baseUrl: string;
+  timeoutMs: number;
+  readBudgetMs?: number;
+}): ApiClient {
+  const { readBudgetMs = READ_BUDGET_MS } = config;
+  // When each read began, by the signal its attempts share; forgotten with the signal.
+  const readStarts = new WeakMap<AbortSignal, number>();
+
+  function allowanceFor(method: Method, signal: AbortSignal | undefined): Allowance {
+    if (method !== 'GET' || !signal) return { timeoutMs: config.timeoutMs, deadline: null };
+    const now = Date.now();
+    const started = readStarts.get(signal) ?? now;
+    readStarts.set(signal, started);
+    const deadline = started + readBudgetMs;
+    // An attempt the cache still makes (one held back while the app was away) gets a fair try.
+    const left = Math.max(deadline - now, READ_ATTEMPT_MIN_MS);
+    return { timeoutMs: Math.min(config.timeoutMs, left), deadline };
+  }
+
   async function send({ method, path, params, body, options }: Outgoing): Promise<unknown> {
     const signal = options?.signal;
     const label = `${method} ${path}`;
+    const { timeoutMs, deadline } = allowanceFor(method, signal);
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, config.timeoutMs);
+    }, timeoutMs);
     const forwardAbort = () => controller.abort(signal?.reason);
     if (signal?.aborted) forwardAbort();
     else signal?.addEventListener('abort', forwardAbort, { once: true });
+    const timeLeft = () => (deadline === null ? undefined : Math.max(0, deadline - Date.now()));
 
     // A failure before any answer. Fetch rejects only when it is aborted or when no connection
     // could be made (a TypeError in browsers, a FetchError on the phone): the time-out and the
-    // caller's own cancel are passed on as such, anything else means the phone is offline.
+    // caller's own cancel are passed on as such. A connection that fails while the phone is known
+    // to be offline is the offline marker, which the banner already explains; one that fails
+    // while it seemed online (a dropped or reset connection, a server that went away) is a lost
+    // answer the manager must hear of: the change may or may not have been made.
     const withoutAnswer = (failure: unknown): unknown => {
       if (timedOut) {
-        return new HttpError(
-          `${label} had no answer within ${config.timeoutMs} ms`,
-          undefined,
-          {},
-          null,
-          'timeout',
-        );
+        const message = `${label} had no answer within ${timeoutMs} ms`;
+        return new HttpError(message, undefined, {}, null, 'timeout', timeLeft());
       }
-      return signal?.aborted ? failure : offlineMarker();
+      if (signal?.aborted) return failure;
+      if (connection.isKnownOffline()) return offlineMarker();
+      return new HttpError(
+        `${label} lost its connection`,
+        undefined,
+        {},
+        null,
+        'network',
+        timeLeft(),
+      );
     };
 
     const sentToken = auth.getToken() ?? null;
@@ -153,6 +209,8 @@ export function createApiClient(config: { baseUrl: string; timeoutMs: number }):
           response.status,
           headers,
           read.readable ? read.value : null,
+          undefined,
+          timeLeft(),
         );
       }
       // A 2xx says the change was made and its body is not needed: a page put in its place on
@@ -187,4 +245,5 @@ export function createApiClient(config: { baseUrl: string; timeoutMs: number }):
 export const api: ApiClient = createApiClient({
   baseUrl: env.apiUrl,
   timeoutMs: REQUEST_TIMEOUT_MS,
+  readBudgetMs: READ_BUDGET_MS,
 });

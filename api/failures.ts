@@ -7,8 +7,11 @@ export function offlineMarker(): OfflineMarker {
   return { _offline: true };
 }
 
-/** Why a request failed without an HTTP status, or with an answer that could not be read. */
-export type HttpFailureReason = 'timeout' | 'unreadable-body';
+/**
+ * Why a request failed without an HTTP status (no answer in time; a connection lost while the
+ * phone seemed online), or with an answer that could not be read.
+ */
+export type HttpFailureReason = 'timeout' | 'network' | 'unreadable-body';
 
 /**
  * A request that failed at the HTTP level: with the status, the headers (lower-case names) and
@@ -25,6 +28,8 @@ export class HttpError extends Error {
     readonly headers: Readonly<Record<string, string>>,
     readonly body: unknown,
     readonly reason?: HttpFailureReason,
+    /** For a read whose attempts share one time: what was left of it when this attempt failed. */
+    readonly timeLeftMs?: number,
   ) {
     super(message);
   }

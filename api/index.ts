@@ -2,11 +2,20 @@ export {
   ANSWER_IGNORED,
   api,
   configureApiAuth,
+  configureApiConnection,
   configureApiLocale,
   createApiClient,
+  READ_ATTEMPT_MIN_MS,
+  READ_BUDGET_MS,
   REQUEST_TIMEOUT_MS,
 } from './client';
-export type { ApiClient, AuthCallbacks, LocaleCallbacks, RequestOptions } from './client';
+export type {
+  ApiClient,
+  AuthCallbacks,
+  ConnectionCallbacks,
+  LocaleCallbacks,
+  RequestOptions,
+} from './client';
 export { env, PRODUCTION_API_URL } from './env';
 export type { Env } from './env';
 export { HttpError, isHttpError, offlineMarker } from './failures';

@@ -18,3 +18,9 @@ export const ADJACENT_MONTH_FRESH_MS = 5 * 60_000;
 
 /** A day stays open all evening and no push tells of changes made elsewhere: ask each minute. */
 export const DAY_REFETCH_MS = 60_000;
+
+/**
+ * Requests come in all evening and a browser gets no push: the Pending list and its badge are
+ * asked again each minute while the app is in front, whatever tab is shown.
+ */
+export const PENDING_REFETCH_MS = 60_000;

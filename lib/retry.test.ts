@@ -8,11 +8,18 @@ function answered(status: number, headers: Record<string, string> = {}) {
 
 const timedOut = new HttpError('test had no answer', undefined, {}, null, 'timeout');
 const portalPage = new HttpError('test answered 200', 200, {}, null, 'unreadable-body');
+const lost = new HttpError('test lost its connection', undefined, {}, null, 'network');
+
+/** A failure of a read with `leftMs` of its shared time still to spend. */
+function withTimeLeft(leftMs: number, status?: number, reason?: 'timeout' | 'network') {
+  return new HttpError('test read', status, {}, null, reason, leftMs);
+}
 
 describe('shouldRetryQuery', () => {
   it.each<[string, boolean, unknown]>([
     ['the offline marker', true, offlineMarker()],
     ['a time-out', true, timedOut],
+    ['a connection lost while online', true, lost],
     ['a 408', true, answered(408)],
     ['a 429', true, answered(429)],
     ['a 500', true, answered(500)],
@@ -35,6 +42,31 @@ describe('shouldRetryQuery', () => {
     [QUERY_RETRIES, false],
   ])('a passing failure after %i earlier failures, retried: %s', (failureCount, expected) => {
     expect(shouldRetryQuery(failureCount, answered(503))).toBe(expected);
+  });
+});
+
+describe("shouldRetryQuery within a read's shared time", () => {
+  // The first retry waits 1 s and the third 4 s; an attempt needs 2 s to be worth making.
+  it.each<[string, boolean, number, HttpError]>([
+    ['a quick 503 with nearly all of the time left', true, 0, withTimeLeft(19_900, 503)],
+    ['a first time-out with 5 s left', true, 0, withTimeLeft(5_000, undefined, 'timeout')],
+    [
+      'a time-out with exactly the wait and an attempt left',
+      true,
+      0,
+      withTimeLeft(3_000, undefined, 'timeout'),
+    ],
+    [
+      'a time-out with less than the wait and an attempt left',
+      false,
+      0,
+      withTimeLeft(2_999, undefined, 'timeout'),
+    ],
+    ['a third failure whose 4 s wait leaves too little', false, 2, withTimeLeft(5_000, 503)],
+    ['a lost connection with the time spent', false, 1, withTimeLeft(0, undefined, 'network')],
+    ['a 404 with all the time left', false, 0, withTimeLeft(20_000, 404)],
+  ])('%s: retried %s', (_name, expected, failureCount, failure) => {
+    expect(shouldRetryQuery(failureCount, failure)).toBe(expected);
   });
 });
 

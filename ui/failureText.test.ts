@@ -6,6 +6,7 @@ const t = (key: string) => `text of ${key}`;
 const answer = (status: number, body: unknown = null) =>
   new HttpError(`HTTP ${status}`, status, {}, body);
 const timedOut = new HttpError('timeout', undefined, {}, null, 'timeout');
+const lost = new HttpError('lost', undefined, {}, null, 'network');
 
 describe('failureText', () => {
   describe('an action, with the general message as fallback', () => {
@@ -36,6 +37,7 @@ describe('failureText', () => {
         'text of errors.notFound',
       ],
       ['a time-out', timedOut, 'text of errors.unreachable'],
+      ['a connection lost while online', lost, 'text of errors.unreachable'],
       ['a fault of the app', new TypeError('x is undefined'), 'text of errors.unknown'],
     ])('%s', (_name, failure, expected) => {
       expect(failureText(failure, t)).toBe(expected);
@@ -98,6 +100,8 @@ describe('failureText', () => {
       ['a server failure: the fallback', answer(500, {}), 'text of booking.failed'],
       ['a refusal without a message: the fallback', answer(403), 'text of booking.failed'],
       ['a fault of the app: the fallback', new Error('boom'), 'text of booking.failed'],
+      ['a lost answer: the server could not be reached', lost, 'text of errors.unreachable'],
+      ['no answer in time: the same', timedOut, 'text of errors.unreachable'],
     ])('%s', (_name, failure, expected) => {
       expect(failureText(failure, t, { fallbackKey: 'booking.failed', evenOffline: true })).toBe(
         expected,

@@ -1,3 +1,4 @@
+import { isHttpError } from '@/api';
 import type { Translate } from '@/i18n';
 import { getApiErrorMessage, getErrorKey, getFieldErrors, isOfflineError } from '@/lib/errors';
 
@@ -18,10 +19,17 @@ export interface EvenOfflineOptions {
   evenOffline: true;
 }
 
+/** A request that got no answer at all: the change may or may not have been made. */
+function isLostAnswer(failure: unknown): boolean {
+  return isHttpError(failure) && failure.status === undefined;
+}
+
 /**
  * The error dialog's text for a failed action: the server's validation message, else the text of
- * the fallback key or the failure's general message. Null for a request that never left the
- * phone, as the offline banner already says so, unless `evenOffline` asks for a text.
+ * the fallback key or the failure's general message. A lost answer always says that the server
+ * could not be reached, whatever the action's own fallback, so the manager knows to look before
+ * trying again. Null for a request made while the phone is known to be offline, as the offline
+ * banner already says so, unless `evenOffline` asks for a text.
  */
 export function failureText(failure: unknown, t: Translate, options: EvenOfflineOptions): string;
 export function failureText(
@@ -41,5 +49,6 @@ export function failureText(
     return hidden ? hidden[1] : null;
   }
   if (isOfflineError(failure) && !evenOffline) return null;
-  return getApiErrorMessage(failure) ?? t(fallbackKey ?? getErrorKey(failure));
+  const key = isLostAnswer(failure) ? getErrorKey(failure) : (fallbackKey ?? getErrorKey(failure));
+  return getApiErrorMessage(failure) ?? t(key);
 }

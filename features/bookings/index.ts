@@ -13,7 +13,12 @@ export {
   useUpdateAttendance,
 } from './data/mutations';
 export { needsTable } from './data/needsTable';
-export { prefetchPendingCount, usePendingBookings, usePendingCount } from './data/pending';
+export {
+  prefetchPendingCount,
+  usePendingBookings,
+  usePendingCount,
+  usePendingEachMinute,
+} from './data/pending';
 export { prefetchDay } from './data/prefetchDay';
 export {
   useBooking,

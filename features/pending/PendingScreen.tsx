@@ -16,6 +16,7 @@ import {
 } from '@/features/bookings';
 import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { layout, makeStyles, opacity, space } from '@/theme';
 import { BookingList } from '@/ui/BookingList';
 import { Button } from '@/ui/Button';
@@ -75,6 +76,8 @@ function PendingList() {
   const sections = body.kind === 'rows' ? all : NO_SECTIONS;
   const pull = usePullToRefresh(refetch);
   const { onRefresh } = pull;
+  // Coming back to the tab asks again at once; the tab bar's minute timer keeps it current meanwhile.
+  useRefreshOnFocus(refetch, { first: false });
   useListKeyboard({ list: PENDING_LIST_ID, focused: useIsFocused() });
 
   const footer = pendingFooterOf({

@@ -109,7 +109,7 @@ describe('starting the app', () => {
     await app.restore();
     expect(app.getPathname()).toBe('/home');
     expect(captureError).toHaveBeenCalledWith(
-      { _offline: true },
+      expect.objectContaining({ status: undefined, reason: 'network' }),
       { context: 'getMe on app start' },
     );
     expect(useRestaurantStore.getState().selectedId).toBe(2);

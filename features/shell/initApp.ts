@@ -1,8 +1,9 @@
-import { configureApiAuth, configureApiLocale } from '@/api';
+import { configureApiAuth, configureApiConnection, configureApiLocale } from '@/api';
 import { clearAuth, getToken, useAuthStore } from '@/features/auth';
 import { installNotificationPresentation } from '@/features/push';
 import { clearRestaurants } from '@/features/restaurants';
 import { currentLanguage } from '@/i18n';
+import { getConnection } from '@/lib/connection';
 import { initQueryLifecycle, queryClient } from '@/lib/queryClient';
 import { initObservability } from '@/lib/reporting';
 import { syncWindowScheme } from '@/theme/windowScheme';
@@ -31,6 +32,8 @@ export function initApp(): void {
   initObservability();
   initQueryLifecycle();
   configureApiLocale({ getLanguage: currentLanguage });
+  // Only a phone known to be offline keeps quiet about a failed request: the banner says it.
+  configureApiConnection({ isKnownOffline: () => getConnection() === 'offline' });
   // Every road that drops the token passes through the store, so it is watched here once.
   useAuthStore.subscribe((state, previous) => {
     if (previous.token !== null && state.token === null) forgetSession();

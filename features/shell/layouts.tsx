@@ -5,7 +5,7 @@ import type { ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useToken } from '@/features/auth';
-import { usePendingCount } from '@/features/bookings';
+import { usePendingCount, usePendingEachMinute } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
 import { useTheme } from '@/theme';
 import type { IconName } from '@/ui/icons';
@@ -51,6 +51,8 @@ export function TabLayout() {
   // The tab group draws for a moment before a signed-out manager is sent to sign-in.
   const signedIn = Boolean(useToken());
   const pending = usePendingCount(selectedId, signedIn).data;
+  // The tab group lives as long as the app is signed in: the one place for the minute's timer.
+  usePendingEachMinute(signedIn);
   const badges = { pending };
 
   // Bookings is where the app starts and where back from any other tab returns, as Android's

@@ -8,7 +8,16 @@ import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 
-import { pendingWindows, usePendingBookings, usePendingCount } from './pending';
+import { focusManager } from '@tanstack/react-query';
+
+import {
+  newestReading,
+  pendingWindows,
+  usePendingBookings,
+  usePendingCount,
+  usePendingEachMinute,
+  type PendingReading,
+} from './pending';
 
 describe('pendingWindows', () => {
   it.each([
@@ -38,11 +47,9 @@ function pendingService(
   days: string[],
   options: { failSummary?: () => boolean; failList?: () => boolean } = {},
 ) {
-  const bookings = days.map((day, index) => ({
-    id: index + 1,
-    status: 'pending',
-    booking_date: day,
-  }));
+  // Read at each request, so a test may add a request while the hook runs.
+  const bookings = () =>
+    days.map((day, index) => ({ id: index + 1, status: 'pending', booking_date: day }));
   return fakeFetch({
     '/bookings': (request: SentRequest) => {
       if (options.failList?.()) return { status: 500 };
@@ -51,13 +58,13 @@ function pendingService(
       const to = query.get('to') ?? '9999';
       const perPage = Number(query.get('per_page'));
       const page = Number(query.get('page') ?? 1);
-      const matching = bookings.filter((b) => b.booking_date >= from && b.booking_date <= to);
+      const matching = bookings().filter((b) => b.booking_date >= from && b.booking_date <= to);
       return { status: 200, body: paginate(matching, page, perPage) };
     },
     '/bookings/summary': (request: SentRequest) => {
       if (options.failSummary?.()) return { status: 500 };
       const from = new URL(request.url).searchParams.get('from') ?? '';
-      const count = bookings.filter((b) => b.booking_date >= from).length;
+      const count = bookings().filter((b) => b.booking_date >= from).length;
       return { status: 200, body: { total: count, by_status: { pending: count } } };
     },
   });
@@ -242,6 +249,97 @@ describe('usePendingCount', () => {
     expect(queries(sent, '/bookings').at(-1)).toBe(
       'from=2026-03-18&to=2026-03-25&restaurant_id=1&status[]=pending&per_page=1',
     );
+  });
+});
+
+describe('newestReading', () => {
+  const said = (at: number, total: number | undefined): PendingReading => ({ at, total });
+  it.each<[string, (PendingReading | null)[], number | undefined]>([
+    ['nothing read yet', [null, null], undefined],
+    ['only the count', [said(10, 4), null], 4],
+    ['only the list', [null, said(10, 5)], 5],
+    ['the list answered after the count', [said(10, 4), said(20, 5)], 5],
+    ['the count answered after the list', [said(30, 6), said(20, 5)], 6],
+    ['both in the same moment', [said(20, 6), said(20, 5)], 5],
+    ['a newer failure of the count', [said(30, undefined), said(20, 5)], undefined],
+    ['a list that answered after the count failed', [said(10, undefined), said(20, 5)], 5],
+  ])('%s', (_name, readings, expected) => {
+    expect(newestReading(readings)).toBe(expected);
+  });
+});
+
+describe('the badge beside the list', () => {
+  it('says what the list says once the list has refetched on its own', async () => {
+    const days = ['2026-03-10', '2026-03-11'];
+    pendingService(days);
+    const { result } = render(
+      () => ({ list: usePendingBookings(1), badge: usePendingCount(1).data }),
+      undefined,
+    );
+    await waitFor(() => expect(result.current.badge).toBe(2));
+    await waitFor(() => expect(result.current.list.total).toBe(2));
+
+    days.push('2026-03-12', '2026-03-13');
+    jest.setSystemTime(new Date(2026, 2, 10, 12, 0, 30));
+    await act(() => result.current.list.refetch());
+    await waitFor(() => expect(result.current.list.total).toBe(4));
+    expect(result.current.badge).toBe(4);
+  });
+});
+
+describe('usePendingEachMinute', () => {
+  const MINUTE = 60_000;
+  // Whole fake time: the minute's timer is the thing under test.
+  const minutes = (count: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(count * MINUTE);
+    });
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 12) }));
+  afterEach(() => focusManager.setFocused(undefined));
+
+  function renderApp(days: string[]) {
+    const service = pendingService(days);
+    const rendered = render(() => {
+      usePendingEachMinute(true);
+      // Two readers of the badge (the bar and the rail of a wide window) and the list.
+      return {
+        list: usePendingBookings(1),
+        badge: usePendingCount(1).data,
+        railBadge: usePendingCount(1).data,
+      };
+    }, undefined);
+    return { ...service, ...rendered };
+  }
+
+  it('asks once a minute for each thing on show and brings a new request to the list and badge', async () => {
+    const days = ['2026-03-10'];
+    const { sent, result } = renderApp(days);
+    await minutes(0.01);
+    expect(result.current.badge).toBe(1);
+    expect(result.current.list.total).toBe(1);
+    sent.length = 0;
+
+    days.push('2026-03-12');
+    await minutes(1);
+    // The list, its count further out and one badge count for both readers.
+    expect(queries(sent, '/bookings').sort()).toEqual([
+      'from=2026-03-10&to=2026-03-17&restaurant_id=1&status[]=pending&order=soonest&per_page=20&page=1',
+      'from=2026-03-10&to=2026-03-17&restaurant_id=1&status[]=pending&per_page=1',
+    ]);
+    expect(queries(sent, '/bookings/summary')).toHaveLength(1);
+    expect(result.current.list.total).toBe(2);
+    expect(result.current.badge).toBe(2);
+    expect(result.current.railBadge).toBe(2);
+  });
+
+  it('asks nothing while the app is in the background', async () => {
+    const { sent } = renderApp(['2026-03-10']);
+    await minutes(0.01);
+    sent.length = 0;
+    act(() => focusManager.setFocused(false));
+    await minutes(5);
+    expect(sent).toEqual([]);
   });
 });
 
