@@ -44,6 +44,7 @@ export const el: MessageTable = {
     clearFilters: 'Κατάργηση φίλτρων',
     refreshFailed: 'Δεν ήταν δυνατή η ανανέωση',
     moreFailed: 'Δεν ήταν δυνατή η φόρτωση περισσότερων κρατήσεων',
+    loadingDay: 'Φόρτωση κρατήσεων',
     summaryTitle: 'Σύνοψη ημέρας',
     summaryBookings: 'Κρατήσεις',
     summaryGuests: 'Άτομα',

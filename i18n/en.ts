@@ -43,6 +43,7 @@ export const en = {
     clearFilters: 'Clear filters',
     refreshFailed: 'Could not refresh',
     moreFailed: 'Could not load more bookings',
+    loadingDay: 'Loading bookings',
     summaryTitle: 'Day summary',
     summaryBookings: 'Bookings',
     summaryGuests: 'Guests',

@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import type { AppStateStatus } from 'react-native';
 
-import { createApiClient, HttpError } from '@/api';
+import { createApiClient, HttpError, READ_BUDGET_MS, REQUEST_TIMEOUT_MS } from '@/api';
 import { fakeFetch } from '@/testing/fakeFetch';
 import {
   captureNetInfo,
@@ -118,6 +118,68 @@ describe('createQueryClient defaults', () => {
       client.fetchQuery({ queryKey: ['stats'], queryFn, retryDelay: 1 }),
     ).rejects.toBeDefined();
     expect(queryFn).toHaveBeenCalledTimes(tries);
+  });
+
+  describe('a read on a slow service', () => {
+    const readApi = createApiClient({
+      baseUrl: 'https://api.test',
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      readBudgetMs: READ_BUDGET_MS,
+    });
+    /** A fetch that never answers, and gives up only when its request is cancelled. */
+    const hanging = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+
+    beforeEach(() => {
+      // The time itself is what is measured: the clock runs with the timers.
+      jest.mocked(Date.now).mockRestore();
+      jest.useFakeTimers({ now: START });
+      hanging.mockClear();
+      globalThis.fetch = hanging as unknown as typeof fetch;
+    });
+
+    it('fails within its 20 s, retries included, instead of after four whole time-outs', async () => {
+      const client = newClient();
+      const settled = jest.fn();
+      client
+        .fetchQuery({
+          queryKey: ['day'],
+          queryFn: ({ signal }) => readApi.get('/day', {}, { signal }),
+        })
+        .catch(settled);
+
+      await jest.advanceTimersByTimeAsync(READ_BUDGET_MS - 100);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(settled).toHaveBeenCalledWith(expect.objectContaining({ reason: 'timeout' }));
+      // The whole first time-out, then the rest of the time for one more try.
+      expect(hanging).toHaveBeenCalledTimes(2);
+    });
+
+    it('starts a new 20 s with a new fetch of the same result', async () => {
+      const client = newClient();
+      const read = () =>
+        client.fetchQuery({
+          queryKey: ['day'],
+          queryFn: ({ signal }) => readApi.get('/day', {}, { signal }),
+          staleTime: 0,
+        });
+      const first = read().catch(() => 'failed');
+      await jest.advanceTimersByTimeAsync(READ_BUDGET_MS + 100);
+      await expect(first).resolves.toBe('failed');
+      hanging.mockClear();
+
+      const second = read().catch(() => 'failed');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+      expect(hanging).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(READ_BUDGET_MS);
+      await expect(second).resolves.toBe('failed');
+      expect(hanging).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('waits as long as a 429 asks before it tries again', async () => {

@@ -29,6 +29,8 @@ export function StandIn({ standing, standingStyle, children }: StandInProps) {
       style={standing ? [INERT, standingStyle] : undefined}
       importantForAccessibility={standing ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={standing}
+      // For the browsers that know no inert yet.
+      aria-hidden={standing}
     >
       {children}
     </View>

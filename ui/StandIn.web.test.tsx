@@ -20,10 +20,11 @@ function draw(standing: boolean, onPress: () => void) {
 }
 
 describe('content standing in for what is loading, in the browser', () => {
-  it('is made inert while it stands in, and dimmed', () => {
+  it('is made inert while it stands in, hidden from screen readers, and dimmed', () => {
     draw(true, jest.fn());
     const holder = web.host().firstElementChild as HTMLElement & { inert: boolean };
     expect(holder.inert).toBe(true);
+    expect(holder.getAttribute('aria-hidden')).toBe('true');
     expect(holder.style.opacity).toBe('0.45');
   });
 
@@ -33,6 +34,7 @@ describe('content standing in for what is loading, in the browser', () => {
     draw(false, pressed);
     const holder = web.host().firstElementChild as HTMLElement & { inert: boolean };
     expect(holder.inert).toBe(false);
+    expect(holder.hasAttribute('aria-hidden')).toBe(false);
     expect(holder.style.opacity).toBe('');
     act(() => (web.host().querySelector('[role="button"]') as HTMLElement).click());
     expect(pressed).toHaveBeenCalledTimes(1);

@@ -92,11 +92,22 @@ describe('BookingsRail', () => {
     expect(onClearChip).not.toHaveBeenCalled();
   });
 
-  test('the chip band is a polite live region, so changes are announced', () => {
-    draw({ chips: [PENDING] });
-    const band = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
-    expect(band.props['aria-live']).toBe('polite');
-    expect(within(band).getByRole('button', { name: 'Pending. Remove filter' })).toBeTruthy();
+  test.each<[string, Partial<BookingsRailProps>, 'button' | 'progressbar', string]>([
+    ['the chip band', { chips: [PENDING] }, 'button', 'Pending. Remove filter'],
+    ["a slow list's spinner", { busy: true }, 'progressbar', 'Loading bookings'],
+  ])('%s sits in a polite live region, so changes are announced', (_name, props, role, name) => {
+    draw(props);
+    const regions = screen.UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' });
+    const region = regions.find((at) => within(at).queryByRole(role, { name }) !== null);
+    expect(region?.props['aria-live']).toBe('polite');
+  });
+
+  test.each([
+    ['while the list stands in a while for the day asked for', true],
+    ['otherwise', false],
+  ])('shows the spinner "Loading bookings" %s', (_name, busy) => {
+    draw({ busy });
+    expect(screen.queryByRole('progressbar', { name: 'Loading bookings' }) !== null).toBe(busy);
   });
 
   test.each([

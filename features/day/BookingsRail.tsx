@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { RAIL_HEIGHT } from '@/ui/chromeMotion';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
@@ -35,6 +36,8 @@ export type BookingsRailProps = {
   onToggleLate?: () => void;
   /** When the shown day's data arrived (ms since the epoch). */
   updatedAt?: number | null;
+  /** The previous list has stood in a while with no answer of its own yet: say one is coming. */
+  busy?: boolean;
 };
 
 const CHIP_HEIGHT = 30;
@@ -42,6 +45,7 @@ const CHIP_LABEL_MAX = 140;
 const CHIP_ICON = 14;
 const TODAY_HEIGHT = 32;
 const TODAY_ICON = 16;
+const BUSY_SIZE = 18;
 const CHROME_SCALE = layout.chromeFontScale;
 // The small controls are drawn small; their touch areas reach to the smallest touch size.
 const CHIP_REACH = touchReach(CHIP_HEIGHT);
@@ -165,6 +169,7 @@ export const BookingsRail = memo(function BookingsRail({
   lateOnly = false,
   onToggleLate,
   updatedAt,
+  busy = false,
 }: BookingsRailProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -196,6 +201,17 @@ export const BookingsRail = memo(function BookingsRail({
             </Text>
           )}
           <RailFreshness updatedAt={updatedAt} style={styles.summary} />
+        </View>
+        {/* Always mounted, so the spinner's coming is announced, once. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {busy ? (
+            <Spinner
+              size={BUSY_SIZE}
+              color={theme.onBrandBarContainer}
+              track={theme.brandBarBorder}
+              accessibilityLabel={t('home.loadingDay')}
+            />
+          ) : null}
         </View>
         {showsLate ? (
           <Pressable

@@ -39,3 +39,23 @@ test.each([
     expect(pill?.hasAttribute('aria-selected')).toBe(false);
   },
 );
+
+test('in the browser a slow list is announced politely as "Loading bookings"', () => {
+  act(() =>
+    web.render(
+      <BookingsRail
+        viewingToday={false}
+        dayLabel="Wed 11 Mar"
+        chips={[]}
+        onPressToday={jest.fn()}
+        onPressFilters={jest.fn()}
+        onClearChip={jest.fn()}
+        onClearAll={jest.fn()}
+        busy
+      />,
+    ),
+  );
+  const spinner = document.querySelector('[aria-label="Loading bookings"]');
+  expect(spinner?.getAttribute('role')).toBe('progressbar');
+  expect(spinner?.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
+});

@@ -16,6 +16,7 @@ import {
 import { MonthSheet } from '@/features/calendar';
 import { RestaurantChip, useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
+import { useAfter } from '@/lib/useAfter';
 import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
@@ -41,6 +42,12 @@ import { useLateToggle } from './useLateToggle';
 import { useSelectedDay } from './useSelectedDay';
 
 const DAY_LABEL = 'EEE d MMM';
+/**
+ * How long the previous list may stand in quietly for the one asked for (another day, venue or
+ * filter) before the rail says it is on its way: most answers come sooner, and should not flash a
+ * spinner.
+ */
+const SLOW_ANSWER_MS = 1_000;
 
 /** The bookings of one day at the selected venue: by hour, or table by table. */
 export function BookingsScreen() {
@@ -89,6 +96,7 @@ function DayScreen() {
   const lateShown = data.lateOnly;
   const toggleLate = useLateToggle(lateShown);
   const collapsing = useCollapsingList<FlatList<DayRow>>(state.failed || state.offline);
+  const slow = useAfter(state.placeholder && state.showsRows, SLOW_ANSWER_MS);
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
@@ -178,6 +186,7 @@ function DayScreen() {
           lateOnly={lateShown}
           onToggleLate={toggleLate}
           updatedAt={data.updatedAt}
+          busy={slow}
         />
       }
       scrollY={collapsing.scrollY}
