@@ -103,6 +103,26 @@ describe('the tab group', () => {
     fireEvent.press(tab('Bookings'));
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
   });
+
+  it('asks for the requests at once each time the Pending tab is shown again, once the first time', async () => {
+    const { sent } = service();
+    const app = start('/home');
+    await screen.findByRole('tab', { name: 'Pending, 7' });
+    // The list's own pages, not the badge's one-booking count.
+    const listRequests = () =>
+      sent.filter((request) => new URL(request.url).searchParams.get('per_page') === '20').length;
+
+    fireEvent.press(tab('Pending, 7'));
+    await waitFor(() => expect(app.getPathname()).toBe('/pending'));
+    await waitFor(() => expect(listRequests()).toBe(1));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(listRequests()).toBe(1);
+
+    fireEvent.press(tab('Bookings'));
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    fireEvent.press(tab('Pending, 7'));
+    await waitFor(() => expect(listRequests()).toBe(2));
+  });
 });
 
 describe('behind the screens', () => {
