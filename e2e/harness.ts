@@ -58,6 +58,8 @@ export interface FaultPlan {
   delay_ms?: number;
   drop?: boolean;
   hang?: boolean;
+  /** Let the request do its work, then close the connection without answering. */
+  drop_after?: boolean;
 }
 
 async function ask(url: string, method: string, body?: unknown): Promise<string> {
@@ -106,6 +108,11 @@ class Service {
   /** Drops the planned failures that are left, so the next requests are answered for real. */
   async clearFaults(): Promise<void> {
     await this.control('DELETE', '/faults');
+  }
+
+  /** A booking made elsewhere (a guest online), as a request awaiting approval unless told. */
+  async guestBooking(booking: Record<string, unknown>): Promise<void> {
+    await this.control('POST', '/guest-booking', booking);
   }
 
   /** The app's requests since the last reset, oldest first. */

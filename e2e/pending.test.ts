@@ -4,8 +4,9 @@ import { addDays, format, startOfToday, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
+import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn } from './harness';
+import { browserSuite, eventually, openSignedIn, PHONE_VIEWPORT } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
 import { fill, OTHER_LOOKS, tab, whenStill } from './steps';
 
@@ -150,5 +151,114 @@ browserTest(
     await dayHead(page, dayName(1, en, enUS), 1, 2, en).waitFor();
     assert.equal(await failed.count(), 0);
     await shot('loaded');
+  },
+);
+
+const HOST_STAND = { width: 1280, height: 800 };
+
+/** The pending tab's label as it reads with `count` requests waiting. */
+const pendingTab = (page: Page, t: MessageTable, count: number) =>
+  tab(page, `${t.tabs.pending}, ${count}`);
+
+/** Counts every change to the list's elements from now on, to tell a quiet refetch from a redraw. */
+async function watchPendingList(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="pending-list"]');
+    if (!list) throw new Error('no pending list');
+    const changes: MutationRecord[] = [];
+    new MutationObserver((records) => changes.push(...records)).observe(list, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    Object.assign(window, { pendingListChanges: changes });
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { pendingListChanges: MutationRecord[] }).pendingListChanges.length,
+    );
+}
+
+const nearLists = (requests: { method: string; path: string; query: string }[]) =>
+  requests.filter(
+    (request) =>
+      request.method === 'GET' && request.path === '/bookings' && request.query.includes('page=1'),
+  ).length;
+
+for (const { name, viewport, locale, t } of [
+  { name: 'phone, English', viewport: PHONE_VIEWPORT, locale: 'en-US', t: en },
+  { name: 'host stand, Greek', viewport: HOST_STAND, locale: 'el-GR', t: el },
+]) {
+  browserTest(
+    `a request made elsewhere reaches the badge and the Pending list within a minute, untouched (${name})`,
+    { scenario: world(pendingRequests(HARBOUR.id, 2)), viewport, locale },
+    async ({ page, service, shot }) => {
+      await page.clock.install();
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await pendingTab(page, t, 2).waitFor();
+
+      // On another tab, nobody touching anything: the badge still follows.
+      await service.guestBooking({
+        restaurant_id: HARBOUR.id,
+        day: 2,
+        time: '19:00',
+        customer_name: 'Nora',
+      });
+      await page.clock.fastForward(61_000);
+      await pendingTab(page, t, 3).waitFor();
+
+      await pendingTab(page, t, 3).click();
+      await page.waitForURL('**/pending');
+      await card(page, 'Nora').waitFor();
+      await shot('the new request');
+
+      // An answer that changed nothing changes nothing on screen.
+      await whenStill(card(page, 'Nora'));
+      const changes = await watchPendingList(page);
+      const before = nearLists(await service.requests());
+      await page.clock.fastForward(60_000);
+      await eventually(async () =>
+        assert.ok(nearLists(await service.requests()) > before, 'no refetch after a minute'),
+      );
+      // Time for the answer to be drawn, if anything were drawn.
+      await page.waitForTimeout(1_000);
+      assert.equal(await changes(), 0);
+
+      // And one more, while the list is on show.
+      await service.guestBooking({
+        restaurant_id: HARBOUR.id,
+        day: 3,
+        time: '20:00',
+        customer_name: 'Omar',
+      });
+      await page.clock.fastForward(60_000);
+      await card(page, 'Omar').waitFor();
+      await pendingTab(page, t, 4).waitFor();
+      await shot('another one');
+    },
+  );
+}
+
+browserTest(
+  'a connection dropped on Approve says the server could not be reached, and the request stays',
+  { scenario: world(pendingRequests(HARBOUR.id, 1)) },
+  async ({ page, service, shot }) => {
+    await openSignedIn(page, MANAGER, PASSWORD);
+    await openPending(page, en);
+    await card(page, 'Guest 1').click();
+    await page.waitForURL('**/pending/booking/*');
+    // Twice: the browser sends a PUT again by itself when a kept-open connection drops it.
+    await service.fault({ method: 'PUT', path: '/bookings/*/approve', drop: true, times: 2 });
+
+    // The detail's Approve goes at once; there is no question first.
+    await page.getByRole('button', { name: en.booking.approve, exact: true }).click();
+    const failure = page.getByRole('alertdialog').getByText(en.errors.unreachable, { exact: true });
+    await failure.waitFor();
+    await shot('approve lost');
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await failure.waitFor({ state: 'detached' });
+    await pendingTab(page, en, 1).waitFor();
   },
 );
