@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 
+import { configureApiConnection } from '@/api';
 import { initI18n } from '@/i18n';
 import { useToastStore } from '@/lib/toastStore';
 import { bookingFixture } from '@/testing/bookingFixture';
@@ -13,7 +14,7 @@ import { renderWithProviders } from '@/testing/render';
 import { restoreSignedIn } from '@/testing/signedIn';
 import { tableFixture } from '@/testing/tableFixture';
 
-import type { Booking } from '../data/types';
+import type { Booking, RestaurantTable } from '../data/types';
 import { AssignTableSheet } from './AssignTableSheet';
 
 type Json = Record<string, unknown>;
@@ -62,7 +63,40 @@ function offer(bookingId: number, more: Json = {}): Json {
   };
 }
 
+/** The same offer once T4 (id 2) has become `t4`, or is no longer listed when `t4` is null. */
+function offerAfter(t4: RestaurantTable | null, more: Json = {}): Json {
+  const before = offer(7, more) as Json & { areas: { tables: RestaurantTable[] }[] };
+  return {
+    ...before,
+    areas: before.areas.map((area) => ({
+      ...area,
+      tables: area.tables.flatMap((table) => {
+        if (table.id !== 2) return [table];
+        return t4 === null ? [] : [t4];
+      }),
+    })),
+  };
+}
+
+const T4_TAKEN = tableFixture({
+  id: 2,
+  name: 'T4',
+  capacity: 4,
+  state: 'occupied',
+  held_by: { booking_id: 31, time: '19:30', guest_name: 'Maria' },
+});
+
 type Answer = { status: number; body?: unknown } | Error;
+
+const CONFLICT: Answer = {
+  status: 422,
+  body: {
+    message: 'Conflict',
+    code: 'TABLE_CONFLICT',
+    params: { table_name: 'T4', booking_reference: 'BK-31' },
+  },
+};
+const CONFLICT_TEXT = 'T4 is already taken by booking BK-31 at an overlapping time';
 
 function service(
   routes: {
@@ -254,6 +288,95 @@ describe('AssignTableSheet', () => {
     expectClosed(onDismiss);
   });
 
+  it.each([
+    {
+      name: 'T4 taken: nothing is left chosen',
+      suggested: [2],
+      t4: T4_TAKEN,
+      before: '4 seats for 4',
+      kept: [],
+      after: '4 seats needed',
+      t4UnderAll: ['T4, 4 seats, Maria'],
+    },
+    {
+      name: 'T4 no longer listed: F2 stays chosen',
+      suggested: [2, 5],
+      t4: null,
+      before: '6 seats for 4 · flex',
+      kept: ['F2'],
+      after: '2 seats for 4 · flex',
+      t4UnderAll: [],
+    },
+  ])(
+    'a conflict asks for the tables again at once: $name, and the text stays until the choice changes',
+    async ({ suggested, t4, before, kept, after, t4UnderAll }) => {
+      // Another booking takes T4 just before this one is sent.
+      let taken = false;
+      const more = { suggested_table_ids: suggested };
+      const { sent } = service({
+        offers: { 7: () => ({ status: 200, body: taken ? offerAfter(t4, more) : offer(7, more) }) },
+        assign: () => {
+          taken = true;
+          return CONFLICT;
+        },
+      });
+      open(NIKOS);
+      await screen.findByRole('checkbox', { name: /^T4, / });
+      expect(screen.getByText(before)).toBeTruthy();
+      await press(button(/^Assign/));
+      expect(offerRequests(sent)).toHaveLength(2);
+
+      await waitFor(() => expect(chosen()).toEqual(kept));
+      expect(screen.getByText(after)).toBeTruthy();
+      expect(screen.queryByText(before)).toBeNull();
+      expect(screen.getByText(CONFLICT_TEXT)).toBeTruthy();
+      // No longer free, so "Fits" leaves it out; "All" shows it taken, if the venue still lists it.
+      expect(screen.queryByRole('checkbox', { name: /^T4, / })).toBeNull();
+      await press(scope(/^All, /));
+      const tiles = screen.queryAllByRole('checkbox', { name: /^T4, / });
+      expect(tiles.map((box) => box.props.accessibilityLabel)).toEqual(t4UnderAll);
+      for (const box of tiles) expectA11yState(box, { checked: false, disabled: true });
+      expect(screen.getByText(CONFLICT_TEXT)).toBeTruthy();
+
+      await press(tile('T12'));
+      expect(screen.queryByText(CONFLICT_TEXT)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a lost answer', false],
+    ['an offline phone', true],
+  ])(
+    '%s asks nothing again and keeps the choice; sending again clears the text first',
+    async (_name, offline) => {
+      configureApiConnection({ isKnownOffline: () => offline });
+      try {
+        let answer: Answer = new TypeError('Network request failed');
+        const { sent } = service({ assign: () => answer });
+        open(NIKOS);
+        await screen.findByRole('checkbox', { name: /^T4, / });
+        await press(button('Assign'));
+        await settle();
+
+        const text = 'That table could not be assigned';
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(offerRequests(sent)).toHaveLength(1);
+        expect(chosen()).toEqual(['T4']);
+        expect(screen.getByText('4 seats for 4')).toBeTruthy();
+
+        answer = { status: 200, body: { message: 'Seated at T4' } };
+        const release = holdAnswers();
+        await press(button('Assign'));
+        expect(screen.queryByText(text)).toBeNull();
+        await act(async () => release());
+        await settle();
+        expect(assignBodies(sent)).toEqual([{ table_ids: [2] }, { table_ids: [2] }]);
+      } finally {
+        configureApiConnection({ isKnownOffline: () => false });
+      }
+    },
+  );
+
   it('a failure without a code or a message, the offline marker too, reads as the fallback', async () => {
     service({ assign: () => new TypeError('Network request failed') });
     open(NIKOS);
@@ -332,11 +455,13 @@ describe('AssignTableSheet', () => {
       expect(screen.getByText('Pick at least one table')).toBeTruthy();
     };
     expectKept();
+    // The refusal itself asked once more, and the tables it found were still free.
+    const asked = offerRequests(sent).length;
     await show(null);
     await show(NIKOS);
     await screen.findByRole('checkbox', { name: /^T4, / });
     // Each opening asks anew, and the answer for the same booking leaves the choice as it was.
-    expect(offerRequests(sent)).toHaveLength(2);
+    expect(offerRequests(sent)).toHaveLength(asked + 1);
     expectKept();
 
     await show(null);

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
@@ -19,6 +20,7 @@ import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
 import { useWindowInsets } from '@/ui/useWindowInsets';
 
+import { bookingKeys } from '../data/keys';
 import { useAssignTable } from '../data/mutations';
 import { useAvailableTables } from '../data/queries';
 import type { AvailableTables, Booking } from '../data/types';
@@ -27,6 +29,7 @@ import {
   allTables,
   currentTableIds,
   isUnchanged,
+  keepFreeTables,
   nextScope,
   partySize,
   scopeCounts,
@@ -37,6 +40,7 @@ import {
   visibleAreas,
   type Scope,
 } from './seatingChoice';
+import { isSeatingRefusal } from './seatingRefusal';
 import { bookingLine, sheetTitle, submitLabel } from './seatingText';
 import { tableListMaxHeight } from './tableListHeight';
 import { TableTile } from './TableTile';
@@ -80,9 +84,9 @@ export type AssignTableSheetProps = {
 };
 
 /** An offer the server labelled with another booking is not this booking's, whatever it holds. */
-function offerFor(booking: Booking | null, offer: AvailableTables | undefined) {
-  if (booking === null || offer === undefined) return undefined;
-  return offer.booking_id === null || offer.booking_id === booking.id ? offer : undefined;
+function offerFor(bookingId: number | null, offer: AvailableTables | undefined) {
+  if (bookingId === null || offer === undefined) return undefined;
+  return offer.booking_id === null || offer.booking_id === bookingId ? offer : undefined;
 }
 
 /**
@@ -99,11 +103,12 @@ function SeatingSheet({ booking, onDismiss }: AssignTableSheetProps) {
   const { t } = useTranslation();
   const availability = useAvailableTables(booking?.id ?? null);
   const loadState = useQueryState(availability);
-  const offer = offerFor(booking, availability.data);
+  const offer = offerFor(booking?.id ?? null, availability.data);
   const [state, setState] = useSeatingState(booking, offer);
 
   const errorText = useSeatingErrorText();
   const assign = useAssignTable();
+  const client = useQueryClient();
   const [headHeight, setHeadHeight] = useState(0);
 
   const party = partySize(offer, booking);
@@ -116,6 +121,24 @@ function SeatingSheet({ booking, onDismiss }: AssignTableSheetProps) {
     shownId.current = booking?.id ?? null;
   }, [booking?.id]);
   const sending = useRef(false);
+
+  // After a refusal the offer on show is out of date (another booking may have taken a table):
+  // ask for it again at once and drop from the choice what is no longer free. The failure text
+  // stays, as it tells why the choice changed. Asked by this booking's key, not through the
+  // sheet's own query, which may already watch another booking (or none) by the time it runs.
+  const recheck = async (id: number) => {
+    const key = bookingKeys.availableTables(id);
+    await client.refetchQueries({ queryKey: key, exact: true });
+    const latest = client.getQueryState<AvailableTables>(key);
+    const fresh = latest?.status === 'success' ? offerFor(id, latest.data) : undefined;
+    if (fresh === undefined) return;
+    const tables = allTables(fresh.areas);
+    setState((current) =>
+      current.initialisedFor === id
+        ? { ...current, selection: keepFreeTables(current.selection, tables) }
+        : current,
+    );
+  };
 
   const submit = async (id: number, tableIds: number[]) => {
     if (sending.current) return;
@@ -130,6 +153,7 @@ function SeatingSheet({ booking, onDismiss }: AssignTableSheetProps) {
       setState((current) =>
         current.initialisedFor === id ? { ...current, failure: text } : current,
       );
+      if (isSeatingRefusal(failure)) void recheck(id);
     } finally {
       sending.current = false;
     }
@@ -272,9 +296,14 @@ function Chooser(props: ChooserProps) {
     (search: string) => setState((current) => ({ ...current, search })),
     [setState],
   );
+  // The failure text speaks of the choice that was sent; once the manager changes it, it is done.
   const onToggle = useCallback(
     (id: number) =>
-      setState((current) => ({ ...current, selection: toggleSelection(current.selection, id) })),
+      setState((current) => ({
+        ...current,
+        selection: toggleSelection(current.selection, id),
+        failure: null,
+      })),
     [setState],
   );
 

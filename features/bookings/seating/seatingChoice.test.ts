@@ -5,6 +5,7 @@ import type { RestaurantTable, TableArea } from '../data/types';
 import {
   initialSelection,
   isUnchanged,
+  keepFreeTables,
   nextScope,
   partySize,
   scopeCounts,
@@ -208,5 +209,39 @@ describe('initialSelection', () => {
     ['a table proposed twice counts once', 'assign', [], [2, 2], [2]],
   ] as const)('%s', (_name, mode, current, suggested, selection) => {
     expect(initialSelection(mode, current, suggested, tables)).toEqual(selection);
+  });
+});
+
+describe('keepFreeTables', () => {
+  const taken: Partial<RestaurantTable> = {
+    state: 'occupied',
+    held_by: { booking_id: 31, time: '19:00', guest_name: 'Maria' },
+  };
+
+  it.each([
+    // name, selection, the tables of the fresh offer, what stays chosen
+    [
+      'free tables stay, in the order chosen',
+      [3, 1],
+      [table(1, 'T1', 2), table(3, 'T12', 6)],
+      [3, 1],
+    ],
+    [
+      'a table another booking took drops out',
+      [2, 5],
+      [table(2, 'T4', 4, taken), table(5, 'F2', 2, { enforce_capacity: false })],
+      [5],
+    ],
+    ['a table the venue no longer lists drops out', [2, 1], [table(1, 'T1', 2)], [1]],
+    [
+      'held and blacked-out tables can still be chosen, so they stay',
+      [6, 7],
+      [table(6, 'T6', 4, { state: 'on_hold' }), table(7, 'T7', 4, { state: 'blacked_out' })],
+      [6, 7],
+    ],
+    ['the only chosen table taken leaves nothing', [2], [table(2, 'T4', 4, taken)], []],
+    ['nothing chosen stays so', [], [table(1, 'T1', 2)], []],
+  ])('%s', (_name, selection, tables, kept) => {
+    expect(keepFreeTables(selection, tables)).toEqual(kept);
   });
 });

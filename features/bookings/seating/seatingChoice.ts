@@ -138,6 +138,18 @@ export function initialSelection(
   return [...new Set(start)].filter((id) => known.has(id));
 }
 
+/**
+ * The choice once a fresh offer is in: a chosen table still on offer and not taken stays, in the
+ * order chosen; one another booking took, or the venue no longer lists, drops out.
+ */
+export function keepFreeTables(
+  selection: readonly number[],
+  tables: readonly RestaurantTable[],
+): number[] {
+  const free = new Set(tables.filter((table) => !isTaken(table)).map((table) => table.id));
+  return selection.filter((id) => free.has(id));
+}
+
 export interface ChoiceSummary {
   /** The chosen tables on offer, in the order they were chosen. */
   chosen: RestaurantTable[];

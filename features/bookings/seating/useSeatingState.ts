@@ -16,7 +16,7 @@ export interface SeatingState {
   search: string;
   /** Table ids in the order they were chosen. */
   selection: number[];
-  /** What the last refused submit said, until the next one. */
+  /** What the last refused submit said, until the manager changes the choice or sends it again. */
   failure: string | null;
 }
 
