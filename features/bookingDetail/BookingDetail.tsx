@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -38,10 +38,14 @@ const useStyles = makeStyles((theme) => ({
   apart: { marginTop: space[3] },
 }));
 
-export type BookingDetailProps = { booking: Booking };
+export type BookingDetailProps = {
+  booking: Booking;
+  /** Above the booking: what stands over it, such as a failed reload's notice. */
+  notice?: ReactNode;
+};
 
 /** A loaded booking: its sections, the actions its status and seating allow, and their dialogs. */
-export function BookingDetail({ booking }: BookingDetailProps) {
+export function BookingDetail({ booking, notice }: BookingDetailProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const locale = useDateLocale();
@@ -60,6 +64,7 @@ export function BookingDetail({ booking }: BookingDetailProps) {
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+        {notice}
         <View style={styles.status}>
           <View style={styles.statusMarks}>
             {booking.status === null ? null : <StatusPill value={booking.status} />}

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import type { ReactNode } from 'react';
 import { Linking, Modal } from 'react-native';
 
+import { configureApiConnection } from '@/api';
 import { telUrl } from '@/features/bookings';
 import { useRestaurantStore, type SeatingModel } from '@/features/restaurants';
 import { initI18n } from '@/i18n';
@@ -139,6 +140,7 @@ beforeEach(() => {
 
 afterEach(() => {
   onlineManager.setOnline(true);
+  configureApiConnection({ isKnownOffline: () => false });
   client.clear();
 });
 
@@ -206,6 +208,77 @@ describe('loading the booking', () => {
     start('/pending/booking/7');
     expect(await loaded()).toBeTruthy();
     expect(button('Approve')).toBeTruthy();
+  });
+});
+
+describe('fetching the booking on show again', () => {
+  const NOTICE = 'Could not refresh';
+  /**
+   * The booking is asked for again, as after a change or on coming back to the app. Not awaited:
+   * the cache's retries run on while the test waits for what the page shows.
+   */
+  const refetch = () => act(async () => void client.refetchQueries());
+
+  // A broken server is tried again by the cache before the notice; an unreadable answer is not.
+  it.each<[string, Answer, number]>([
+    ['cannot be loaded', { status: 500 }, 4],
+    ['comes back as something else', { status: 200, body: ['not', 'a', 'booking'] }, 1],
+  ])(
+    'a reload that %s keeps the booking and its actions with the notice, and Retry brings the new answer',
+    async (_name, answer, attempts) => {
+      const { sent, setBooking } = service(record({ status: 'pending' }));
+      start();
+      await loaded();
+      const asked = sentTo(sent, BOOKING_PATH).length;
+      setBooking(answer);
+      await refetch();
+      expect(await screen.findByText(NOTICE)).toBeTruthy();
+      expect(sentTo(sent, BOOKING_PATH)).toHaveLength(asked + attempts);
+      expect(screen.getByText('BK-0007')).toBeTruthy();
+      expect(button('Approve')).toBeTruthy();
+      expect(screen.queryByText('Could not load booking.')).toBeNull();
+
+      setBooking({ status: 200, body: record({ status: 'confirmed' }) });
+      const release = holdAnswers();
+      await press('Retry');
+      await waitFor(() => expectA11yState(button('Retry'), { busy: true }));
+      expect(button('Approve')).toBeTruthy();
+      await act(async () => release());
+      await waitFor(() => expect(button('Seated')).toBeTruthy());
+      expect(noButton('Approve')).toBeNull();
+      expect(screen.queryByText(NOTICE)).toBeNull();
+    },
+  );
+
+  it('a booking gone meanwhile leaves the page for the error state', async () => {
+    const { setBooking } = service(record());
+    start();
+    await loaded();
+    setBooking({ status: 404, body: { message: 'Not found' } });
+    await refetch();
+    expect(await screen.findByText('Could not load booking.')).toBeTruthy();
+    expect(screen.queryByText('BK-0007')).toBeNull();
+    expect(noButton('Seated')).toBeNull();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('offline keeps the booking on show as it was, and reads it again once back online', async () => {
+    const { sent, setBooking } = service(record());
+    start();
+    await loaded();
+    const asked = sentTo(sent, BOOKING_PATH).length;
+    onlineManager.setOnline(false);
+    setBooking({ status: 200, body: record({ status: 'cancelled' }) });
+    // The fetch waits for the connection, so it is not awaited.
+    await act(async () => void client.invalidateQueries());
+    expect(button('Seated')).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.queryByText('No internet connection. Reconnect and try again.')).toBeNull();
+    expect(sentTo(sent, BOOKING_PATH)).toHaveLength(asked);
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText('CANCELLED')).toBeTruthy();
+    expect(noButton('Seated')).toBeNull();
   });
 });
 
@@ -388,19 +461,30 @@ describe('answering a request', () => {
     await waitFor(() => expect(openDialogs()).toHaveLength(0));
   });
 
-  it.each<[string, Answer, string | null]>([
-    ['without a connection says nothing', new Error('offline'), null],
+  // Every row names whether the phone is known to be offline: jest would take a missing last
+  // column for a done callback.
+  it.each<[string, Answer, string | null, boolean]>([
+    ['made while the phone is known to be offline says nothing', new Error('offline'), null, true],
+    [
+      'whose connection is lost while online says the server could not be reached',
+      new Error('connection reset'),
+      'Could not reach the server. Check your connection and try again.',
+      false,
+    ],
     [
       'refused gives the server message',
       { status: 422, body: { message: 'This booking was already answered.' } },
       'This booking was already answered.',
+      false,
     ],
     [
       'failing otherwise gives the general message',
       { status: 500 },
       'Something went wrong on our side. Try again in a moment.',
+      false,
     ],
-  ])('an approval %s, and the booking stays as it was', async (_name, answer, message) => {
+  ])('an approval %s, and the booking stays as it was', async (_name, answer, message, offline) => {
+    configureApiConnection({ isKnownOffline: () => offline });
     service(record({ status: 'pending' }), { [APPROVE]: answer });
     start();
     await loaded();

@@ -6,14 +6,17 @@ import { useToken } from '@/features/auth';
 import { useBooking, useLeave } from '@/features/bookings';
 import { RestaurantChip } from '@/features/restaurants';
 import { useQueryState } from '@/lib/queryState';
+import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { makeStyles } from '@/theme';
 import { ErrorState } from '@/ui/ErrorState';
+import { RefreshNotice } from '@/ui/RefreshNotice';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 
 import { BookingDetail } from './BookingDetail';
 import { BookingDetailSkeleton } from './BookingDetailSkeleton';
 import { parseBookingId } from './bookingId';
+import { detailBodyOf } from './detailBody';
 
 const useStyles = makeStyles(() => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -40,21 +43,37 @@ function DetailBody({ id }: { id: number | null }) {
   const { t } = useTranslation();
   const query = useBooking(id);
   const state = useQueryState(query);
+  const { refetch } = query;
+  const { onRefresh } = usePullToRefresh(refetch);
+  const body = detailBodyOf({
+    id,
+    source: { ...state, failures: query.failureCount },
+    failure: query.error,
+  });
 
-  // An id that is not one names no booking: said at once, with nothing asked of the service.
-  if (id === null || state.isError || state.isOffline) {
+  if (body.kind === 'error') {
     return (
       <View style={styles.centred}>
         <ErrorState
-          message={state.isOffline ? t('errors.offline') : t('booking.failedLoad')}
-          onRetry={id === null ? ignore : () => void query.refetch()}
+          message={body.offline ? t('errors.offline') : t('booking.failedLoad')}
+          // An id that is not one names no booking: nothing is ever asked of the service.
+          onRetry={id === null ? ignore : () => void refetch()}
         />
       </View>
     );
   }
   return (
-    <Reveal loading={state.isLoading} skeleton={<BookingDetailSkeleton />}>
-      {query.data ? <BookingDetail booking={query.data} /> : null}
+    <Reveal loading={body.kind === 'loading'} skeleton={<BookingDetailSkeleton />}>
+      {body.kind === 'booking' && query.data ? (
+        <BookingDetail
+          booking={query.data}
+          notice={
+            body.refreshFailed ? (
+              <RefreshNotice retrying={state.isRefreshing} onRetry={onRefresh} />
+            ) : null
+          }
+        />
+      ) : null}
     </Reveal>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
+import { expectA11yState } from '@/testing/expectA11yState';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
@@ -35,7 +36,9 @@ const monthOf = (request: SentRequest) => new URL(request.url).searchParams.get(
 const asked = (sent: SentRequest[], text: string) =>
   sent.filter((request) => monthOf(request) === text).length;
 
-function service(answer: (month: string) => { status: number; body?: unknown } = figures) {
+type Answer = { status: number; body?: unknown };
+
+function service(answer: (month: string) => Answer = figures) {
   return fakeFetch({ '/statistics': (request) => answer(monthOf(request) ?? '') });
 }
 
@@ -244,5 +247,52 @@ describe('the day picked on the chart', () => {
     expect(screen.getByText('Friday 20')).toBeTruthy();
     await act(async () => row.let());
     expect(screen.getByText('busiest — Tuesday 10')).toBeTruthy();
+  });
+});
+
+describe('fetching the month on show again', () => {
+  const NOTICE = 'Could not refresh';
+  const LOAD_FAILED = 'Could not load bookings.';
+
+  it('keeps the figures with the notice when a reload fails, and Retry brings the new answer', async () => {
+    let answer: (month: string) => Answer = figures;
+    service((text) => answer(text));
+    start();
+    await firstShown('120');
+
+    answer = (text) => (text === '2026-03' ? { status: 500 } : figures(text));
+    // Not awaited: the cache's retries run on while the test waits for what the screen shows.
+    await act(async () => void client.refetchQueries());
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.getByLabelText('+20% vs the same days last month')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+
+    // Twenty more guests on the 10th meanwhile.
+    answer = (text) =>
+      text === '2026-03'
+        ? { status: 200, body: month('2026-03', { 2: 40, 10: 100, 20: 30 }) }
+        : figures(text);
+    const release = holdAnswers((request) => monthOf(request) === '2026-03');
+    await press('Retry');
+    expectA11yState(screen.getByRole('button', { name: 'Retry' }), { busy: true });
+    await act(async () => release());
+    expect(await screen.findByText('140')).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('shows the error, not the notice, for a month moved to whose load fails', async () => {
+    service((text) => (text === '2026-04' ? { status: 500 } : figures(text)));
+    start();
+    await firstShown('120');
+    await press('Next month');
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('150')).toBeNull();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    await press('Previous month');
+    expect(await screen.findByText('120')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText(NOTICE)).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { layout, makeStyles, opacity, space, useTheme } from '@/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { FormSection } from '@/ui/FormSection';
+import { RefreshNotice } from '@/ui/RefreshNotice';
 import { Reveal } from '@/ui/Reveal';
 import { Screen } from '@/ui/Screen';
 
@@ -19,6 +20,7 @@ import { DailyColumns } from './DailyColumns';
 import type { MonthStatistics } from './data/types';
 import { useMonthInsights, type MonthInsights } from './data/useMonthInsights';
 import { Figure } from './Figure';
+import { insightsBodyOf } from './insightsBody';
 import { MonthHeadline } from './MonthHeadline';
 import { StatisticsSkeleton } from './StatisticsSkeleton';
 import { StatusMix } from './StatusMix';
@@ -70,7 +72,7 @@ function InsightsScreen() {
   const clearSelection = useCallback(() => setSelected(null), []);
 
   const { stats } = insights;
-  const failed = insights.isError || insights.isOffline;
+  const body = insightsBodyOf(insights);
 
   return (
     <Screen title={t('tabs.insights')} scope={<RestaurantChip />}>
@@ -83,15 +85,15 @@ function InsightsScreen() {
           busy={insights.isPlaceholder}
         />
       </View>
-      {failed ? (
+      {body.kind === 'error' ? (
         <View style={styles.away}>
           <ErrorState
-            message={insights.isOffline ? t('errors.offline') : undefined}
+            message={body.offline ? t('errors.offline') : undefined}
             onRetry={() => void insights.refetch()}
           />
         </View>
       ) : (
-        <Reveal loading={insights.isLoading} skeleton={<StatisticsSkeleton />}>
+        <Reveal loading={body.kind === 'loading'} skeleton={<StatisticsSkeleton />}>
           <ScrollView
             testID="statistics-content"
             style={styles.fill}
@@ -115,7 +117,10 @@ function InsightsScreen() {
               focusable={false}
               style={[styles.cards, insights.isPlaceholder && styles.placeholder]}
             >
-              {stats ? (
+              {body.kind === 'figures' && body.refreshFailed ? (
+                <RefreshNotice retrying={insights.isRefreshing} onRetry={onRefresh} />
+              ) : null}
+              {body.kind === 'figures' && stats ? (
                 <MonthFigures
                   stats={stats}
                   month={monthOf(stats, shown)}
