@@ -138,10 +138,14 @@ describe('the API client', () => {
     await expect(client().post('/logout', {})).resolves.toBeNull();
   });
 
-  it('runs onUnauthorized once on a 401 and still rejects with it', async () => {
+  it.each<[string, RequestOptions | undefined, number]>([
+    ['signs out', undefined, 1],
+    ['signs out when asked to', { unauthorized: 'sign-out' }, 1],
+    ['leaves the sign-out to a caller that ends it itself', { unauthorized: 'caller' }, 0],
+  ])('on a 401 %s, and still rejects with it', async (_name, options, signOuts) => {
     handler = (_req, res) => json(res, 401, { message: 'Unauthenticated.' });
-    const failure = await failureOf(client().get('/me'));
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    const failure = await failureOf(client().get('/me', undefined, options));
+    expect(onUnauthorized).toHaveBeenCalledTimes(signOuts);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
   });

@@ -58,6 +58,12 @@ export interface RequestOptions {
    * status still rejects with its body read, as for "read", the default.
    */
   answer?: 'read' | 'ignored';
+  /**
+   * "caller" for a check whose caller ends the sign-in itself on a 401, once it has told the
+   * manager why (a deletion that went through revokes the session): the usual sign-out on a 401
+   * then waits for it. Any other request signs out at once.
+   */
+  unauthorized?: 'sign-out' | 'caller';
 }
 
 /** For the calls whose answer the app never reads: any 2xx is their success. */
@@ -202,7 +208,10 @@ export function createApiClient(config: {
       const headers = headersOf(response);
       // Only the sign-in the request was sent with has ended: a late answer to the manager who
       // left must not sign out the one who came after.
-      if (response.status === 401 && (auth.getToken() ?? null) === sentToken) auth.onUnauthorized();
+      const signsOut = options?.unauthorized !== 'caller';
+      if (response.status === 401 && signsOut && (auth.getToken() ?? null) === sentToken) {
+        auth.onUnauthorized();
+      }
       if (response.status < 200 || response.status > 299) {
         throw new HttpError(
           `${label} answered ${response.status}`,

@@ -7,6 +7,7 @@ import {
   getErrorParams,
   getFieldErrors,
   getRetryAfterSeconds,
+  isLostAnswer,
   isOfflineError,
 } from './errors';
 
@@ -18,6 +19,25 @@ const timedOut = new HttpError('test had no answer', undefined, {}, null, 'timeo
 const twoFields = answered(422, {
   message: 'The given data was invalid.',
   errors: { email: ['The email is taken.'], phone: ['The phone is too short.'] },
+});
+
+describe('isLostAnswer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer in time', new HttpError('x', undefined, {}, null, 'timeout'), true],
+    ['a connection lost while online', new HttpError('x', undefined, {}, null, 'network'), true],
+    ['a wrong password', answered(422), false],
+    ['a server failure', answered(500), false],
+    ['a session already ended', answered(401), false],
+    [
+      'a success whose body is not JSON',
+      new HttpError('x', 200, {}, null, 'unreadable-body'),
+      false,
+    ],
+    ['a request made while known offline', offlineMarker(), false],
+    ['an answer that could not be read', new Error('The answer is not a record'), false],
+  ])('%s', (_case, failure, lost) => {
+    expect(isLostAnswer(failure)).toBe(lost);
+  });
 });
 
 describe('isOfflineError', () => {

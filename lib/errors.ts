@@ -20,6 +20,14 @@ function validationBody(failure: unknown): JsonRecord | null {
   return isHttpError(failure) && failure.status === 422 ? bodyOf(failure) : null;
 }
 
+/**
+ * True for a request that got no answer at all (none in time, or a connection lost while the
+ * phone seemed online): the server may or may not have made the change.
+ */
+export function isLostAnswer(failure: unknown): boolean {
+  return isHttpError(failure) && failure.status === undefined;
+}
+
 /** True for the rejection of a request that never reached a server. */
 export function isOfflineError(failure: unknown): boolean {
   return (

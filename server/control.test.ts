@@ -1,6 +1,10 @@
 /**
  * @jest-environment ./jest/http-environment.js
  */
+import { Agent, request } from 'node:http';
+import type { Socket } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import {
   LOGGED_BODY_CHARS,
   loggableBody,
@@ -28,6 +32,30 @@ beforeEach(async () => {
 const fault = (plan: Record<string, unknown>) =>
   service.call('POST', '/__control/faults', { body: plan });
 const me = () => service.call('GET', '/me', { token });
+
+/** A GET over `agent`'s connections: its status, how the service left the connection, the socket. */
+function getOver(agent: Agent, path: string) {
+  const { hostname, port } = new URL(service.url);
+  return new Promise<{ status: number; connection?: string; socket: Socket }>((resolve, reject) => {
+    const outgoing = request(
+      { host: hostname, port, path, agent, headers: { authorization: `Bearer ${token}` } },
+      (incoming) => {
+        // Taken now: the agent takes the socket back at the end of the answer.
+        const { socket } = incoming;
+        incoming.resume();
+        incoming.on('end', () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            connection: incoming.headers.connection,
+            socket,
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
 
 describe('planned faults', () => {
   it('answers the given status, body and headers for the next N matching requests', async () => {
@@ -75,6 +103,41 @@ describe('planned faults', () => {
     expect((await me()).status).toBe(200);
   });
 
+  it('does the work, then drops the connection without answering', async () => {
+    await fault({ method: 'DELETE', path: '/account', drop_after: true });
+    const deletion = () =>
+      service.call('DELETE', '/account', { token, body: { password: TEST_PASSWORD } });
+    await expect(deletion()).rejects.toThrow();
+    // The deletion went through: it ended the session the request was made with.
+    expect((await me()).status).toBe(401);
+    expect((await deletion()).status).toBe(401);
+  });
+
+  // A browser sends a request again when a connection it had kept open closes without an answer.
+  it.each([[{ drop: true }], [{ drop_after: true }]])(
+    'keeps no connection open while %j waits, so its request is sent once',
+    async (plan) => {
+      const agent = new Agent({ keepAlive: true });
+      try {
+        const kept = await getOver(agent, '/me');
+        expect(kept.connection).toBe('keep-alive');
+        const closed = new Promise((resolve) => kept.socket.once('close', resolve));
+        await fault({ method: 'GET', path: '/bookings', ...plan });
+        // At once, not when the service's idle time-out (5 s) would close it anyway.
+        const keptState = await Promise.race([closed.then(() => 'closed'), sleep(1_000, 'open')]);
+        expect(keptState).toBe('closed');
+        expect(await getOver(agent, '/me')).toMatchObject({ status: 200, connection: 'close' });
+
+        await expect(getOver(agent, '/bookings')).rejects.toThrow();
+        const sent = await service.requests();
+        expect(sent.filter(({ path }) => path === '/bookings')).toHaveLength(1);
+        expect((await getOver(agent, '/me')).connection).toBe('keep-alive');
+      } finally {
+        agent.destroy();
+      }
+    },
+  );
+
   it('never answers, until the caller gives up', async () => {
     await fault({ path: '/me', hang: true });
     const request = __platformFetch(`${service.url}/me`, {
@@ -92,6 +155,10 @@ describe('planned faults', () => {
     [{ path: '/me', status: 101 }],
     [{ path: '/me', status: 500, headers: { 'bad name': 'x' } }],
     [{ path: '/me', status: 500, headers: { 'x-split': 'one\r\ntwo: three' } }],
+    [{ path: '/me', drop_after: 'yes' }],
+    [{ path: '/me', drop_after: true, status: 500 }],
+    [{ path: '/me', drop_after: true, drop: true }],
+    [{ path: '/me', drop_after: true, hang: true }],
   ])('refuses the plan %j', async (plan) => {
     expect((await fault(plan)).status).toBe(400);
   });

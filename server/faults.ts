@@ -19,12 +19,15 @@ export interface FaultPlan {
   drop?: boolean;
   /** Never answer. */
   hang?: boolean;
+  /** Do the work, then close the connection without answering: the caller cannot tell it was done. */
+  dropAfter?: boolean;
 }
 
 export type FaultAction =
   | { kind: 'answer'; status: number; body: unknown; headers: Record<string, string> }
   | { kind: 'drop' }
   | { kind: 'hang' }
+  | { kind: 'drop-after' }
   | { kind: 'pass' };
 
 interface ActiveFault {
@@ -89,8 +92,19 @@ export function readFaultPlan(input: unknown): FaultPlan {
   ) {
     throw new FaultError('"headers" maps header names to texts that HTTP can carry.');
   }
-  if (status === undefined && raw.drop !== true && raw.hang !== true && delayMs === undefined) {
-    throw new FaultError('A fault needs "status", "drop", "hang" or "delay_ms".');
+  const dropAfter = raw.drop_after === true;
+  if (
+    status === undefined &&
+    raw.drop !== true &&
+    raw.hang !== true &&
+    !dropAfter &&
+    delayMs === undefined
+  ) {
+    throw new FaultError('A fault needs "status", "drop", "hang", "drop_after" or "delay_ms".');
+  }
+  // The work is done for real, so there is no answer of its own to give, nor one to hold back.
+  if (dropAfter && (status !== undefined || raw.drop === true || raw.hang === true)) {
+    throw new FaultError('"drop_after" goes with no "status", "drop" or "hang".');
   }
   return {
     method: typeof raw.method === 'string' ? raw.method.toUpperCase() : undefined,
@@ -102,14 +116,29 @@ export function readFaultPlan(input: unknown): FaultPlan {
     delayMs,
     drop: raw.drop === true,
     hang: raw.hang === true,
+    dropAfter,
   };
+}
+
+/** Whether a plan ends its request by closing the connection without an answer. */
+function losesAnswer(plan: FaultPlan): boolean {
+  return plan.drop === true || plan.dropAfter === true;
 }
 
 export class Faults {
   private active: ActiveFault[] = [];
 
+  /** `onAnswerLossPlanned` runs each time a plan that closes a connection is added. */
+  constructor(private readonly onAnswerLossPlanned: () => void = () => {}) {}
+
   add(plan: FaultPlan): void {
     this.active.push({ plan, pattern: pathPattern(plan.path), left: plan.times });
+    if (losesAnswer(plan)) this.onAnswerLossPlanned();
+  }
+
+  /** Whether a plan that closes a connection without an answer is waiting for its request. */
+  losesAnswers(): boolean {
+    return this.active.some(({ plan }) => losesAnswer(plan));
   }
 
   clear(): void {
@@ -139,6 +168,7 @@ export class Faults {
 export function actionOf(plan: FaultPlan): FaultAction {
   if (plan.drop) return { kind: 'drop' };
   if (plan.hang) return { kind: 'hang' };
+  if (plan.dropAfter) return { kind: 'drop-after' };
   if (plan.status !== undefined) {
     return {
       kind: 'answer',

@@ -72,7 +72,18 @@ function refuse(response: ServerResponse, status: number, headers: Record<string
   send(response, { status }, headers);
 }
 
-export function createBookingService(options: ServiceOptions) {
+/** What the service may do to the connections of the server it answers for. */
+export interface ServedConnections {
+  /** Closes the connections kept open for a next request. */
+  closeIdle(): void;
+}
+
+const NO_SERVER: ServedConnections = { closeIdle: () => {} };
+
+export function createBookingService(
+  options: ServiceOptions,
+  connections: ServedConnections = NO_SERVER,
+) {
   const clock = options.clock ?? systemClock;
   const onError = options.onError ?? reportToStderr;
   const allowed: OriginRule = originRule(options.allowedOrigins);
@@ -80,7 +91,12 @@ export function createBookingService(options: ServiceOptions) {
     createSeedWorld({ now: clock(), demoPassword: options.demoPassword }),
     clock,
   );
-  const faults = new Faults();
+  // A browser sends a request again when a connection it had kept open closes before any answer,
+  // so a lost answer would be lost twice, or not at all. While a plan waits to lose one, those
+  // kept open are closed and every answer closes its own: the request goes on a new connection.
+  const faults = new Faults(() => connections.closeIdle());
+  const connectionHeaders = (): Record<string, string> =>
+    faults.losesAnswers() ? { connection: 'close' } : {};
   const log = new RequestLog();
   const hanging = new Set<ServerResponse>();
   // Bulk reads take turns, so cheap requests never wait behind a queue of them.
@@ -138,12 +154,14 @@ export function createBookingService(options: ServiceOptions) {
     const url = target.url;
     const method = (incoming.method ?? 'GET').toUpperCase();
     const cors = corsHeaders(origin, allowed);
+    // Read when the answer goes: a plan may have been added while the request waited.
+    const answerHeaders = () => ({ ...cors, ...connectionHeaders() });
     const language = languageOf(incoming.headers['accept-language']);
     const isControl =
       url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
 
     if (method === 'OPTIONS') {
-      send(response, { status: 204 }, cors);
+      send(response, { status: 204 }, answerHeaders());
       return;
     }
 
@@ -155,7 +173,7 @@ export function createBookingService(options: ServiceOptions) {
     if (read.kind === 'refused') {
       const key = read.status === 413 ? 'bodyTooLarge' : 'badJson';
       const body = read.status === 415 ? undefined : { message: message(language, key) };
-      send(response, { status: read.status, body }, cors);
+      send(response, { status: read.status, body }, answerHeaders());
       return;
     }
     const body = read.value;
@@ -173,10 +191,16 @@ export function createBookingService(options: ServiceOptions) {
     };
 
     if (isControl && !options.control) {
-      send(response, { status: 404, body: { message: message(language, 'notFound') } }, cors);
+      send(
+        response,
+        { status: 404, body: { message: message(language, 'notFound') } },
+        answerHeaders(),
+      );
       return;
     }
 
+    // Set by a fault that lets the work be done and then loses its answer.
+    let dropAnswer = false;
     if (!isControl && options.control) {
       log.add({
         at: state.clock().toISOString(),
@@ -200,9 +224,10 @@ export function createBookingService(options: ServiceOptions) {
           return;
         }
         if (action.kind === 'answer') {
-          send(response, action, cors);
+          send(response, action, answerHeaders());
           return;
         }
+        dropAnswer = action.kind === 'drop-after';
       }
     }
 
@@ -223,7 +248,11 @@ export function createBookingService(options: ServiceOptions) {
         reply = { status: 500, body: { message: message(language, 'serverError') } };
       }
     }
-    send(response, reply, cors);
+    if (dropAnswer) {
+      incoming.socket.destroy();
+      return;
+    }
+    send(response, reply, answerHeaders());
   }
 
   return {
@@ -251,7 +280,9 @@ export interface RunningService {
 export function startBookingService(
   options: ServiceOptions & { port: number },
 ): Promise<RunningService> {
-  const service = createBookingService(options);
+  const service = createBookingService(options, {
+    closeIdle: () => server.closeIdleConnections(),
+  });
   const onError = options.onError ?? reportToStderr;
   const server = createServer((incoming, response) => {
     service.handle(incoming, response).catch((failure: unknown) => {

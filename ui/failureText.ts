@@ -1,6 +1,11 @@
-import { isHttpError } from '@/api';
 import type { Translate } from '@/i18n';
-import { getApiErrorMessage, getErrorKey, getFieldErrors, isOfflineError } from '@/lib/errors';
+import {
+  getApiErrorMessage,
+  getErrorKey,
+  getFieldErrors,
+  isLostAnswer,
+  isOfflineError,
+} from '@/lib/errors';
 
 export interface FailureTextOptions {
   /** The message key for a failure the server gave no message for, instead of its general one. */
@@ -17,11 +22,6 @@ export interface EvenOfflineOptions {
   fallbackKey?: string;
   /** Give a text offline too, where no banner tells the manager the action did not go through. */
   evenOffline: true;
-}
-
-/** A request that got no answer at all: the change may or may not have been made. */
-function isLostAnswer(failure: unknown): boolean {
-  return isHttpError(failure) && failure.status === undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ANSWER_IGNORED, api } from '@/api';
+import { ANSWER_IGNORED, api, type RequestOptions } from '@/api';
 import { recordOf } from '@/lib/read';
 
 import { readProfile, readUser, type Profile, type User } from './user';
@@ -31,8 +31,8 @@ export async function logout(deviceToken?: string): Promise<void> {
 }
 
 /** The signed-in manager's profile with the venues they may manage. */
-export async function getMe(): Promise<Profile> {
-  const profile = readProfile(await api.get('/me'));
+export async function getMe(options?: RequestOptions): Promise<Profile> {
+  const profile = readProfile(await api.get('/me', undefined, options));
   if (!profile) throw new Error('The profile answer is not a record');
   return profile;
 }

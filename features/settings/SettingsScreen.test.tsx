@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { configureApiConnection } from '@/api';
 import { useAuthStore, type User } from '@/features/auth';
 import { useRestaurantStore, type Restaurant } from '@/features/restaurants';
 import { i18n, initI18n, useLanguageStore } from '@/i18n';
@@ -370,8 +371,9 @@ describe('deleting the account', () => {
 
   it('shows the server’s refusal and stays signed in, with the password emptied', async () => {
     const refusal = { message: 'Invalid.', errors: { password: ['The password is incorrect.'] } };
-    const { app } = open({ routes: { '/account': { status: 422, body: refusal } } });
+    const { app, sent } = open({ routes: { '/account': { status: 422, body: refusal } } });
     await deleteWith('wrong');
+    expect(requestsTo(sent, '/me')).toEqual([]);
 
     expect(within(dialog()).getByText(en.common.error)).toBeTruthy();
     expect(within(dialog()).getByText('The password is incorrect.')).toBeTruthy();
@@ -382,12 +384,18 @@ describe('deleting the account', () => {
     expect(openDeleteDialog().props.value).toBe('');
   });
 
-  it('shows nothing when offline, and stays signed in', async () => {
-    const { app } = open({ routes: { '/account': new Error('Network request failed') } });
-    await deleteWith('secret');
-    expect(openDialogs()).toHaveLength(0);
-    expect(useAuthStore.getState().token).toBe('stored-token');
-    expect(app.getPathname()).toBe('/settings');
+  it('shows nothing when the phone is known to be offline, and stays signed in', async () => {
+    configureApiConnection({ isKnownOffline: () => true });
+    try {
+      const { app, sent } = open({ routes: { '/account': new Error('Network request failed') } });
+      await deleteWith('secret');
+      expect(openDialogs()).toHaveLength(0);
+      expect(requestsTo(sent, '/me')).toEqual([]);
+      expect(useAuthStore.getState().token).toBe('stored-token');
+      expect(app.getPathname()).toBe('/settings');
+    } finally {
+      configureApiConnection({ isKnownOffline: () => false });
+    }
   });
 
   it('shows the spinner on Delete Account while the request runs', async () => {
@@ -399,5 +407,60 @@ describe('deleting the account', () => {
     expectA11yState(button(en.settings.logout), { disabled: true });
     await act(async () => release());
     expect(within(dialog()).getByText(en.settings.deleteScheduled)).toBeTruthy();
+  });
+
+  describe('when the deletion’s answer is lost', () => {
+    const LOST = new Error('Network request failed');
+    const PROFILE = { ...MARIA, restaurants: [HARBOUR] };
+
+    it('asks for the account, and a revoked session means it went through', async () => {
+      const { app, sent } = open({ routes: { '/account': LOST, '/me': { status: 401 } } });
+      await deleteWith('secret');
+
+      expect(requestsTo(sent, '/me')).toHaveLength(1);
+      expect(within(dialog()).getByText(en.settings.deleteScheduled)).toBeTruthy();
+      expect(useAuthStore.getState().token).toBe('stored-token');
+      expect(app.getPathname()).toBe('/settings');
+
+      fireEvent.press(within(dialog()).getByRole('button', { name: en.common.gotIt }));
+      expect(app.getPathname()).toBe('/login');
+      expect(useAuthStore.getState().token).toBeNull();
+      expect(useRestaurantStore.getState().restaurants).toEqual([]);
+    });
+
+    it.each<[string, Answer]>([
+      ['the profile answers', { status: 200, body: PROFILE }],
+      ['the check gets no answer either', LOST],
+      ['the check fails on the server', { status: 500 }],
+    ])('says the server was not reached when %s, and may be tried again', async (_case, me) => {
+      const { app, sent } = open({ routes: { '/account': LOST, '/me': me } });
+      await deleteWith('secret');
+
+      expect(within(dialog()).getByText(en.common.error)).toBeTruthy();
+      expect(within(dialog()).getByText(en.errors.unreachable)).toBeTruthy();
+      fireEvent.press(within(dialog()).getByRole('button', { name: en.common.gotIt }));
+      expect(useAuthStore.getState().token).toBe('stored-token');
+      expect(app.getPathname()).toBe('/settings');
+
+      await deleteWith('secret');
+      expect(requestsTo(sent, '/account')).toHaveLength(2);
+    });
+
+    it('keeps Delete Account busy while the account is asked for, and sends it once', async () => {
+      const { sent } = open({ routes: { '/account': LOST, '/me': { status: 401 } } });
+      const release = holdAnswers((request) => new URL(request.url).pathname === '/me');
+      await deleteWith('secret');
+
+      expect(requestsTo(sent, '/me')).toHaveLength(1);
+      expect(openDialogs()).toHaveLength(0);
+      expectA11yState(button(en.settings.deleteAccount), { busy: true });
+      expectA11yState(button(en.settings.logout), { disabled: true });
+      fireEvent.press(button(en.settings.deleteAccount));
+      expect(openDialogs()).toHaveLength(0);
+
+      await act(async () => release());
+      expect(within(dialog()).getByText(en.settings.deleteScheduled)).toBeTruthy();
+      expect(requestsTo(sent, '/account')).toHaveLength(1);
+    });
   });
 });
