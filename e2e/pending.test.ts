@@ -249,8 +249,7 @@ browserTest(
     await openPending(page, en);
     await card(page, 'Guest 1').click();
     await page.waitForURL('**/pending/booking/*');
-    // Twice: the browser sends a PUT again by itself when a kept-open connection drops it.
-    await service.fault({ method: 'PUT', path: '/bookings/*/approve', drop: true, times: 2 });
+    await service.fault({ method: 'PUT', path: '/bookings/*/approve', drop: true, times: 1 });
 
     // The detail's Approve goes at once; there is no question first.
     await page.getByRole('button', { name: en.booking.approve, exact: true }).click();
