@@ -175,7 +175,11 @@ browserTest(
       booking_reference: 'KV-IRINI',
     });
     await page.getByText(refusal).waitFor();
-    assert.equal(await tile(page, 'T1').getAttribute('aria-checked'), 'true');
+    // The free tables are asked for again at once: T1 shows as taken and leaves the choice.
+    await eventually(async () =>
+      assert.equal(await tile(page, 'T1').getAttribute('aria-checked'), 'false'),
+    );
+    assert.equal(await tile(page, 'T1').getAttribute('aria-disabled'), 'true');
     await shot('refused');
   },
 );

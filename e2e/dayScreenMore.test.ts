@@ -303,12 +303,18 @@ browserTest(
 
     await tile(page, dayFrom(1)).click();
     await title(page, dayLabel(dayFrom(1))).waitFor();
+    // Standing in, the old row is seen but not heard: screen readers hear the rail's spinner.
+    const standIn = page.getByRole('button', { name: /\bAnna\b/, includeHidden: true });
     await eventually(async () => {
-      assert.ok(Math.abs((await drawnOpacity(card(page, 'Anna'))) - 0.45) < 0.01, 'dimmed');
+      assert.ok(Math.abs((await drawnOpacity(standIn)) - 0.45) < 0.01, 'dimmed');
     });
+    assert.equal(await card(page, 'Anna').count(), 0);
+    const busy = page.getByRole('progressbar', { name: en.home.loadingDay });
+    await busy.waitFor();
     await shot('previous day dimmed');
     await card(page, 'Ben').waitFor();
-    assert.equal(await card(page, 'Anna').count(), 0);
+    assert.equal(await standIn.count(), 0);
+    assert.equal(await busy.count(), 0);
     await eventually(async () => assert.equal(await drawnOpacity(card(page, 'Ben')), 1));
   },
 );

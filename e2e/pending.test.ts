@@ -8,7 +8,7 @@ import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, openSignedIn, PHONE_VIEWPORT } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
-import { fill, OTHER_LOOKS, tab, whenStill } from './steps';
+import { fill, OTHER_LOOKS, tab, watchChanges, whenStill } from './steps';
 
 const browserTest = browserSuite('pending');
 
@@ -160,27 +160,6 @@ const HOST_STAND = { width: 1280, height: 800 };
 const pendingTab = (page: Page, t: MessageTable, count: number) =>
   tab(page, `${t.tabs.pending}, ${count}`);
 
-/** Counts every change to the list's elements from now on, to tell a quiet refetch from a redraw. */
-async function watchPendingList(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="pending-list"]');
-    if (!list) throw new Error('no pending list');
-    const changes: MutationRecord[] = [];
-    new MutationObserver((records) => changes.push(...records)).observe(list, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    Object.assign(window, { pendingListChanges: changes });
-  });
-  return () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { pendingListChanges: MutationRecord[] }).pendingListChanges.length,
-    );
-}
-
 const nearLists = (requests: { method: string; path: string; query: string }[]) =>
   requests.filter(
     (request) =>
@@ -216,7 +195,7 @@ for (const { name, viewport, locale, t } of [
 
       // An answer that changed nothing changes nothing on screen.
       await whenStill(card(page, 'Nora'));
-      const changes = await watchPendingList(page);
+      const changes = await watchChanges(page, 'pending-list');
       const before = nearLists(await service.requests());
       await page.clock.fastForward(60_000);
       await eventually(async () =>

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
 import { CORNER, harbourBooking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, whenStill } from './steps';
+import { fill, OTHER_LOOKS, watchChanges, whenStill } from './steps';
 
 const browserTest = browserSuite('service');
 
@@ -198,18 +198,7 @@ browserTest(
     await page.getByText(en.freshness.justNow).waitFor();
     await whenStill(card(page, 'Dora'));
 
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="day-list"]');
-      if (!list) throw new Error('no day list');
-      const changes: MutationRecord[] = [];
-      new MutationObserver((records) => changes.push(...records)).observe(list, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      Object.assign(window, { dayListChanges: changes });
-    });
+    const changes = await watchChanges(page, 'day-list');
     const before = todayLists(await service.requests());
 
     await page.clock.fastForward(60_000);
@@ -218,10 +207,7 @@ browserTest(
     );
     // Time for the answer to be drawn, if anything were drawn.
     await page.waitForTimeout(1_000);
-    const changes = await page.evaluate(
-      () => (window as unknown as { dayListChanges: MutationRecord[] }).dayListChanges.length,
-    );
-    assert.equal(changes, 0);
+    assert.equal(await changes(), 0);
     await page.getByText(en.freshness.justNow).waitFor();
 
     // A minute later without an answer, the rail says how old the list is.

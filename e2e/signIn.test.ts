@@ -162,15 +162,15 @@ for (const { account, kind, message } of refusals) {
 }
 
 browserTest(
-  'the booking service stopped: the offline notice',
+  'the booking service stopped while the network is up: the server could not be reached',
   { scenario: world() },
   async ({ page, open, shot, service }) => {
     await open('/login');
     await emailField(page).waitFor();
     await service.stop();
     await submitSignIn(page, MANAGER, PASSWORD);
-    await notice(page).getByText(en.errors.offline, { exact: true }).waitFor();
+    await notice(page).getByText(en.errors.unreachable, { exact: true }).waitFor();
     await shot('service stopped');
-    assert.equal(await noticeText(page), en.errors.offline);
+    assert.equal(await noticeText(page), en.errors.unreachable);
   },
 );

@@ -101,3 +101,31 @@ export const OTHER_LOOKS = [
   { name: 'dark theme', colorScheme: 'dark', locale: 'en-US', t: en, dates: enUS },
   { name: 'Greek', colorScheme: 'light', locale: 'el-GR', t: el, dates: elDates },
 ] as const;
+
+/**
+ * Counts every change to the element with `testId` and what it holds from now on, to tell a
+ * quiet refetch from a redraw. Gives the reader of the count so far.
+ */
+export async function watchChanges(page: Page, testId: string): Promise<() => Promise<number>> {
+  const key = `changes:${testId}`;
+  await page.evaluate(
+    ({ testId, key }) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (!element) throw new Error(`nothing with the test id ${testId}`);
+      const changes: MutationRecord[] = [];
+      new MutationObserver((records) => changes.push(...records)).observe(element, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      Object.assign(window, { [key]: changes });
+    },
+    { testId, key },
+  );
+  return () =>
+    page.evaluate(
+      (key) => (window as unknown as Record<string, MutationRecord[]>)[key]!.length,
+      key,
+    );
+}

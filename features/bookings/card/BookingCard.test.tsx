@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 import type { ReactElement } from 'react';
 import { Linking, Modal, StyleSheet } from 'react-native';
 
+import { configureApiConnection } from '@/api';
 import { useRestaurantStore, type SeatingModel } from '@/features/restaurants';
 import { i18n } from '@/i18n';
 import { fakeDateOnly } from '@/testing/fakeDate';
@@ -67,6 +68,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Finished mutations wait in the cache to be collected; nothing may outlive the test.
   clients.splice(0).forEach((client) => client.clear());
+  configureApiConnection({ isKnownOffline: () => false });
   jest.useRealTimers();
   jest.restoreAllMocks();
   await act(() => i18n.changeLanguage('en'));
@@ -334,11 +336,23 @@ describe('BookingCard', () => {
       expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
     });
 
-    test('offline, the fallback text: there is no server message to show', async () => {
+    test.each<[string, boolean, string]>([
+      [
+        'offline, the fallback text: there is no server message to show',
+        true,
+        'Failed to approve.',
+      ],
+      [
+        'a connection lost while online: the server could not be reached',
+        false,
+        'Could not reach the server. Check your connection and try again.',
+      ],
+    ])('%s', async (_name, knownOffline, text) => {
+      configureApiConnection({ isKnownOffline: () => knownOffline });
       fakeFetch({ [APPROVE_PATH]: new TypeError('Network request failed') });
       draw(pending);
       fireEvent.press(openApproval().getByRole('button', { name: 'Approve' }));
-      await waitFor(() => expect(dialog().getByText('Failed to approve.')).toBeTruthy());
+      await waitFor(() => expect(dialog().getByText(text)).toBeTruthy());
       expect(Haptics.notificationAsync).not.toHaveBeenCalled();
     });
 
