@@ -166,10 +166,13 @@ const nearLists = (requests: { method: string; path: string; query: string }[]) 
       request.method === 'GET' && request.path === '/bookings' && request.query.includes('page=1'),
   ).length;
 
-for (const { name, viewport, locale, t } of [
+/** A phone in English and a host-stand computer in Greek. */
+const LOOKS = [
   { name: 'phone, English', viewport: PHONE_VIEWPORT, locale: 'en-US', t: en },
   { name: 'host stand, Greek', viewport: HOST_STAND, locale: 'el-GR', t: el },
-]) {
+];
+
+for (const { name, viewport, locale, t } of LOOKS) {
   browserTest(
     `a request made elsewhere reaches the badge and the Pending list within a minute, untouched (${name})`,
     { scenario: world(pendingRequests(HARBOUR.id, 2)), viewport, locale },
@@ -220,23 +223,30 @@ for (const { name, viewport, locale, t } of [
   );
 }
 
-browserTest(
-  'a connection dropped on Approve says the server could not be reached, and the request stays',
-  { scenario: world(pendingRequests(HARBOUR.id, 1)) },
-  async ({ page, service, shot }) => {
-    await openSignedIn(page, MANAGER, PASSWORD);
-    await openPending(page, en);
-    await card(page, 'Guest 1').click();
-    await page.waitForURL('**/pending/booking/*');
-    await service.fault({ method: 'PUT', path: '/bookings/*/approve', drop: true, times: 1 });
+for (const { name, viewport, locale, t } of LOOKS) {
+  browserTest(
+    `a connection dropped on Approve says the server could not be reached, and the request stays (${name})`,
+    { scenario: world(pendingRequests(HARBOUR.id, 1)), viewport, locale },
+    async ({ page, service, shot }) => {
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await openPending(page, t);
+      await card(page, 'Guest 1').click();
+      await page.waitForURL('**/pending/booking/*');
+      await service.fault({ method: 'PUT', path: '/bookings/*/approve', drop: true, times: 1 });
 
-    // The detail's Approve goes at once; there is no question first.
-    await page.getByRole('button', { name: en.booking.approve, exact: true }).click();
-    const failure = page.getByRole('alertdialog').getByText(en.errors.unreachable, { exact: true });
-    await failure.waitFor();
-    await shot('approve lost');
-    await page.getByRole('alertdialog').getByRole('button').first().click();
-    await failure.waitFor({ state: 'detached' });
-    await pendingTab(page, en, 1).waitFor();
-  },
-);
+      // The detail's Approve, not the card's beside it in a wide window: it goes at once.
+      await page
+        .getByRole('button', { name: t.booking.approve, exact: true })
+        .and(page.locator(':not([data-testid="pending-list"] *)'))
+        .click();
+      const failure = page
+        .getByRole('alertdialog')
+        .getByText(t.errors.unreachable, { exact: true });
+      await failure.waitFor();
+      await shot('approve lost');
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await failure.waitFor({ state: 'detached' });
+      await pendingTab(page, t, 1).waitFor();
+    },
+  );
+}
