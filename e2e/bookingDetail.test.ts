@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn } from './harness';
+import { browserSuite, eventually, openSignedIn, PHONE_AND_HOST_STAND } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
 import { fill, OTHER_LOOKS, whenStill } from './steps';
 
@@ -148,41 +148,48 @@ browserTest(
   },
 );
 
-browserTest(
-  'a table taken meanwhile is refused in plain words, naming the booking that took it',
-  {
-    scenario: world([
-      today({ id: 15, customer_name: 'Haris' }),
-      today({ id: 16, customer_name: 'Irini', booking_reference: 'KV-IRINI' }),
-    ]),
-  },
-  async ({ page, shot }) => {
-    await openSignedIn(page, MANAGER, PASSWORD);
-    await openBooking(page, 'Haris', 15);
-    await button(page, en.assign.action).click();
-    await page.getByRole('radio', { name: new RegExp(`^${en.assign.scope.all},`) }).click();
-    await tile(page, 'T2').waitFor();
-    for (const name of ['T1', 'T2']) {
-      const chosen = (await tile(page, name).getAttribute('aria-checked')) === 'true';
-      if (chosen !== (name === 'T1')) await tile(page, name).click();
-    }
-    await elsewhere('/bookings/16/assign-table', { table_ids: [51] });
-    // The sheet's own button, over the screen's "Assign" that opened it.
-    await button(page, en.assign.assign).last().click();
+for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
+  browserTest(
+    `a table taken meanwhile is refused in plain words, naming the booking that took it (${name})`,
+    {
+      scenario: world([
+        today({ id: 15, customer_name: 'Haris' }),
+        today({ id: 16, customer_name: 'Irini', booking_reference: 'KV-IRINI' }),
+      ]),
+      viewport,
+      locale,
+    },
+    async ({ page, shot }) => {
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await openBooking(page, 'Haris', 15, t);
+      // The detail's, not the card's in the list beside it in a wide window.
+      await button(page, t.assign.action)
+        .and(page.locator(':not([data-testid="day-list"] *)'))
+        .click();
+      await page.getByRole('radio', { name: new RegExp(`^${t.assign.scope.all},`) }).click();
+      await tile(page, 'T2').waitFor();
+      for (const table of ['T1', 'T2']) {
+        const chosen = (await tile(page, table).getAttribute('aria-checked')) === 'true';
+        if (chosen !== (table === 'T1')) await tile(page, table).click();
+      }
+      await elsewhere('/bookings/16/assign-table', { table_ids: [51] });
+      // The sheet's own button, over the screen's "Assign" that opened it.
+      await button(page, t.assign.assign).last().click();
 
-    const refusal = fill(en.seatingError.TABLE_CONFLICT, {
-      table_name: 'T1',
-      booking_reference: 'KV-IRINI',
-    });
-    await page.getByText(refusal).waitFor();
-    // The free tables are asked for again at once: T1 shows as taken and leaves the choice.
-    await eventually(async () =>
-      assert.equal(await tile(page, 'T1').getAttribute('aria-checked'), 'false'),
-    );
-    assert.equal(await tile(page, 'T1').getAttribute('aria-disabled'), 'true');
-    await shot('refused');
-  },
-);
+      const refusal = fill(t.seatingError.TABLE_CONFLICT, {
+        table_name: 'T1',
+        booking_reference: 'KV-IRINI',
+      });
+      await page.getByText(refusal).waitFor();
+      // The free tables are asked for again at once: T1 shows as taken and leaves the choice.
+      await eventually(async () =>
+        assert.equal(await tile(page, 'T1').getAttribute('aria-checked'), 'false'),
+      );
+      assert.equal(await tile(page, 'T1').getAttribute('aria-disabled'), 'true');
+      await shot('refused');
+    },
+  );
+}
 
 browserTest(
   'a table released goes back to needing one',

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
 import { AccessibilityLog } from './axe';
 import { launchChromium } from './launch';
@@ -215,6 +216,15 @@ export async function openSignedIn(
 
 /** The phone window every case opens in unless it asks for another. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** A host-stand computer's window. */
+export const HOST_STAND = { width: 1280, height: 800 };
+
+/** A phone in English and a host stand in Greek: the two ends a behaviour is tried at. */
+export const PHONE_AND_HOST_STAND = [
+  { name: 'phone, English', viewport: PHONE_VIEWPORT, locale: 'en-US', t: en },
+  { name: 'host stand, Greek', viewport: HOST_STAND, locale: 'el-GR', t: el as MessageTable },
+];
 
 export interface Case {
   page: Page;

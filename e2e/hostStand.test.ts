@@ -7,6 +7,7 @@ import { en, type MessageTable } from '../i18n/en';
 import {
   browserSuite,
   eventually,
+  HOST_STAND,
   openSignedIn,
   PHONE_VIEWPORT,
   type LoggedRequest,
@@ -16,7 +17,6 @@ import { OTHER_LOOKS, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('host stand');
 
-const HOST_STAND = { width: 1280, height: 800 };
 const SMALL_LAPTOP = { width: 1024, height: 768 };
 
 const evening = world([

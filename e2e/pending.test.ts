@@ -4,9 +4,8 @@ import { addDays, format, startOfToday, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
-import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn, PHONE_VIEWPORT } from './harness';
+import { browserSuite, eventually, openSignedIn, PHONE_AND_HOST_STAND } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
 import { fill, OTHER_LOOKS, tab, watchChanges, whenStill } from './steps';
 
@@ -154,8 +153,6 @@ browserTest(
   },
 );
 
-const HOST_STAND = { width: 1280, height: 800 };
-
 /** The pending tab's label as it reads with `count` requests waiting. */
 const pendingTab = (page: Page, t: MessageTable, count: number) =>
   tab(page, `${t.tabs.pending}, ${count}`);
@@ -166,13 +163,7 @@ const nearLists = (requests: { method: string; path: string; query: string }[]) 
       request.method === 'GET' && request.path === '/bookings' && request.query.includes('page=1'),
   ).length;
 
-/** A phone in English and a host-stand computer in Greek. */
-const LOOKS = [
-  { name: 'phone, English', viewport: PHONE_VIEWPORT, locale: 'en-US', t: en },
-  { name: 'host stand, Greek', viewport: HOST_STAND, locale: 'el-GR', t: el },
-];
-
-for (const { name, viewport, locale, t } of LOOKS) {
+for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
   browserTest(
     `a request made elsewhere reaches the badge and the Pending list within a minute, untouched (${name})`,
     { scenario: world(pendingRequests(HARBOUR.id, 2)), viewport, locale },
@@ -223,7 +214,7 @@ for (const { name, viewport, locale, t } of LOOKS) {
   );
 }
 
-for (const { name, viewport, locale, t } of LOOKS) {
+for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
   browserTest(
     `a connection dropped on Approve says the server could not be reached, and the request stays (${name})`,
     { scenario: world(pendingRequests(HARBOUR.id, 1)), viewport, locale },

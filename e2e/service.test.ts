@@ -4,13 +4,12 @@ import { addDays, format, startOfToday } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
+import { browserSuite, eventually, HOST_STAND, openSignedIn, type LoggedRequest } from './harness';
 import { CORNER, harbourBooking, MANAGER, PASSWORD, world } from './scenarios';
 import { fill, OTHER_LOOKS, watchChanges, whenStill } from './steps';
 
 const browserTest = browserSuite('service');
 
-const HOST_STAND = { width: 1280, height: 800 };
 /** The browser's clock during service: today at 21:10, whatever the hour the test runs at. */
 const SERVICE_TIME = (21 * 60 + 10) * 60_000;
 /** Before the evening's first booking, so nobody is late while the clock runs on. */
