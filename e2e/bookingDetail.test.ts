@@ -241,3 +241,38 @@ for (const look of OTHER_LOOKS) {
     },
   );
 }
+
+for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
+  browserTest(
+    `a booking on show stays when its reload fails, with a quiet notice and Retry (${name})`,
+    { scenario: world([today({ id: 18, customer_name: 'Eleni' })]), viewport, locale },
+    async ({ page, service, shot }) => {
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await openBooking(page, 'Eleni', 18, t);
+      // Every try of the reload that follows the change fails; the change itself goes through.
+      await service.fault({ method: 'GET', path: '/bookings/18', status: 500, times: 8 });
+      await page
+        .getByRole('radiogroup', { name: t.booking.attendance })
+        .getByRole('radio', { name: t.booking.seated, exact: true })
+        .click();
+      await page.getByText(t.booking.markedSeated).first().waitFor();
+
+      const notice = shown(page.getByText(t.home.refreshFailed, { exact: true }));
+      await notice.waitFor({ timeout: 15_000 });
+      await shown(page.getByText('Eleni', { exact: true }))
+        .first()
+        .waitFor();
+      assert.equal(await shown(page.getByText(t.common.loadFailed)).count(), 0);
+      await shot('reload failed, booking kept');
+
+      await service.clearFaults();
+      await button(page, t.common.retry)
+        .and(page.locator(':not([data-testid="day-list"] *)'))
+        .click();
+      await notice.waitFor({ state: 'detached' });
+      await shown(page.getByText('Eleni', { exact: true }))
+        .first()
+        .waitFor();
+    },
+  );
+}
