@@ -14,7 +14,13 @@ import { enUS } from 'date-fns/locale';
 import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
+import {
+  browserSuite,
+  eventually,
+  openSignedIn,
+  PHONE_AND_HOST_STAND,
+  type LoggedRequest,
+} from './harness';
 import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
 import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
 
@@ -290,34 +296,41 @@ function drawnOpacity(element: Locator): Promise<number> {
   });
 }
 
-browserTest(
-  "switching days keeps the previous day's rows dimmed until the new day's arrive",
-  {
-    scenario: world([booking(0, { customer_name: 'Anna' }), booking(1, { customer_name: 'Ben' })]),
-  },
-  async ({ page, shot, service }) => {
-    await openSignedIn(page, MANAGER, PASSWORD);
-    await card(page, 'Anna').waitFor();
-    assert.equal(await drawnOpacity(card(page, 'Anna')), 1);
-    await service.fault({ method: 'GET', path: '/bookings', delay_ms: 2_000 });
+for (const { name, viewport, locale, t, dates } of PHONE_AND_HOST_STAND) {
+  browserTest(
+    `switching days keeps the previous day's rows dimmed, then says it is loading, until the new day's arrive (${name})`,
+    {
+      scenario: world([
+        booking(0, { customer_name: 'Anna' }),
+        booking(1, { customer_name: 'Ben' }),
+      ]),
+      viewport,
+      locale,
+    },
+    async ({ page, shot, service }) => {
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await card(page, 'Anna').waitFor();
+      assert.equal(await drawnOpacity(card(page, 'Anna')), 1);
+      await service.fault({ method: 'GET', path: '/bookings', delay_ms: 2_000 });
 
-    await tile(page, dayFrom(1)).click();
-    await title(page, dayLabel(dayFrom(1))).waitFor();
-    // Standing in, the old row is seen but not heard: screen readers hear the rail's spinner.
-    const standIn = page.getByRole('button', { name: /\bAnna\b/, includeHidden: true });
-    await eventually(async () => {
-      assert.ok(Math.abs((await drawnOpacity(standIn)) - 0.45) < 0.01, 'dimmed');
-    });
-    assert.equal(await card(page, 'Anna').count(), 0);
-    const busy = page.getByRole('progressbar', { name: en.home.loadingDay });
-    await busy.waitFor();
-    await shot('previous day dimmed');
-    await card(page, 'Ben').waitFor();
-    assert.equal(await standIn.count(), 0);
-    assert.equal(await busy.count(), 0);
-    await eventually(async () => assert.equal(await drawnOpacity(card(page, 'Ben')), 1));
-  },
-);
+      await tile(page, dayFrom(1), dates).click();
+      await title(page, dayLabel(dayFrom(1), dates)).waitFor();
+      // Standing in, the old row is seen but not heard: screen readers hear the rail's spinner.
+      const standIn = page.getByRole('button', { name: /\bAnna\b/, includeHidden: true });
+      await eventually(async () => {
+        assert.ok(Math.abs((await drawnOpacity(standIn)) - 0.45) < 0.01, 'dimmed');
+      });
+      assert.equal(await card(page, 'Anna').count(), 0);
+      const busy = page.getByRole('progressbar', { name: t.home.loadingDay });
+      await busy.waitFor();
+      await shot('previous day dimmed');
+      await card(page, 'Ben').waitFor();
+      assert.equal(await standIn.count(), 0);
+      assert.equal(await busy.count(), 0);
+      await eventually(async () => assert.equal(await drawnOpacity(card(page, 'Ben')), 1));
+    },
+  );
+}
 
 browserTest(
   'on a past day the add button explains; on today it opens a new booking for the day',

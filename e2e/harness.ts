@@ -4,6 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { el as elDates, enUS } from 'date-fns/locale';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { el } from '../i18n/el';
@@ -222,8 +223,14 @@ export const HOST_STAND = { width: 1280, height: 800 };
 
 /** A phone in English and a host stand in Greek: the two ends a behaviour is tried at. */
 export const PHONE_AND_HOST_STAND = [
-  { name: 'phone, English', viewport: PHONE_VIEWPORT, locale: 'en-US', t: en },
-  { name: 'host stand, Greek', viewport: HOST_STAND, locale: 'el-GR', t: el as MessageTable },
+  { name: 'phone, English', viewport: PHONE_VIEWPORT, locale: 'en-US', t: en, dates: enUS },
+  {
+    name: 'host stand, Greek',
+    viewport: HOST_STAND,
+    locale: 'el-GR',
+    t: el as MessageTable,
+    dates: elDates,
+  },
 ];
 
 export interface Case {
