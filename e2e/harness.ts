@@ -1,6 +1,7 @@
 // What every browser test file shares: its worker's booking service, one Chromium per file, a
 // fresh browser context per test on a freshly reset service, and screenshots. `e2e/run.mjs`
 // starts the services, builds and serves the app and passes the addresses here.
+import { createHash } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -247,12 +248,20 @@ export interface Case {
   checkA11y(label: string): Promise<void>;
 }
 
+const SLUG_LENGTH = 60;
+
+/**
+ * A file-name form of `text`. A long one is cut and ends in a short digest of the whole, so cases
+ * that differ only at the end (a phone and a host stand) keep files of their own.
+ */
 function slug(text: string): string {
-  return text
+  const plain = text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 60);
+    .replace(/^-|-$/g, '');
+  if (plain.length <= SLUG_LENGTH) return plain;
+  const digest = createHash('sha256').update(text).digest('hex').slice(0, 8);
+  return `${plain.slice(0, SLUG_LENGTH - digest.length - 1)}-${digest}`;
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
