@@ -63,6 +63,8 @@ export interface FaultPlan {
   hang?: boolean;
   /** Let the request do its work, then close the connection without answering. */
   drop_after?: boolean;
+  /** Let the request do its work, then never answer it. */
+  hang_after?: boolean;
 }
 
 async function ask(url: string, method: string, body?: unknown): Promise<string> {

@@ -113,6 +113,18 @@ describe('planned faults', () => {
     expect((await deletion()).status).toBe(401);
   });
 
+  it('does the work, then holds the answer until the caller gives up', async () => {
+    await fault({ method: 'DELETE', path: '/account', hang_after: true });
+    const deletion = __platformFetch(`${service.url}/account`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ password: TEST_PASSWORD }),
+      signal: AbortSignal.timeout(500),
+    });
+    await expect(deletion).rejects.toThrow(/abort|timeout/i);
+    expect((await me()).status).toBe(401);
+  });
+
   // A browser sends a request again when a connection it had kept open closes without an answer.
   it.each([[{ drop: true }], [{ drop_after: true }]])(
     'keeps no connection open while %j waits, so its request is sent once',
@@ -159,6 +171,9 @@ describe('planned faults', () => {
     [{ path: '/me', drop_after: true, status: 500 }],
     [{ path: '/me', drop_after: true, drop: true }],
     [{ path: '/me', drop_after: true, hang: true }],
+    [{ path: '/me', hang_after: true, status: 500 }],
+    [{ path: '/me', hang_after: true, drop_after: true }],
+    [{ path: '/me', hang_after: true, hang: true }],
   ])('refuses the plan %j', async (plan) => {
     expect((await fault(plan)).status).toBe(400);
   });

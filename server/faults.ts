@@ -21,6 +21,8 @@ export interface FaultPlan {
   hang?: boolean;
   /** Do the work, then close the connection without answering: the caller cannot tell it was done. */
   dropAfter?: boolean;
+  /** Do the work, then never answer: the caller gives up waiting without knowing it was done. */
+  hangAfter?: boolean;
 }
 
 export type FaultAction =
@@ -28,6 +30,7 @@ export type FaultAction =
   | { kind: 'drop' }
   | { kind: 'hang' }
   | { kind: 'drop-after' }
+  | { kind: 'hang-after' }
   | { kind: 'pass' };
 
 interface ActiveFault {
@@ -93,18 +96,26 @@ export function readFaultPlan(input: unknown): FaultPlan {
     throw new FaultError('"headers" maps header names to texts that HTTP can carry.');
   }
   const dropAfter = raw.drop_after === true;
+  const hangAfter = raw.hang_after === true;
   if (
     status === undefined &&
     raw.drop !== true &&
     raw.hang !== true &&
     !dropAfter &&
+    !hangAfter &&
     delayMs === undefined
   ) {
-    throw new FaultError('A fault needs "status", "drop", "hang", "drop_after" or "delay_ms".');
+    throw new FaultError(
+      'A fault needs "status", "drop", "hang", "drop_after", "hang_after" or "delay_ms".',
+    );
   }
   // The work is done for real, so there is no answer of its own to give, nor one to hold back.
-  if (dropAfter && (status !== undefined || raw.drop === true || raw.hang === true)) {
-    throw new FaultError('"drop_after" goes with no "status", "drop" or "hang".');
+  const others = [status !== undefined, raw.drop === true, raw.hang === true];
+  if (dropAfter && (hangAfter || others.some(Boolean))) {
+    throw new FaultError('"drop_after" goes with no "status", "drop", "hang" or "hang_after".');
+  }
+  if (hangAfter && others.some(Boolean)) {
+    throw new FaultError('"hang_after" goes with no "status", "drop" or "hang".');
   }
   return {
     method: typeof raw.method === 'string' ? raw.method.toUpperCase() : undefined,
@@ -117,6 +128,7 @@ export function readFaultPlan(input: unknown): FaultPlan {
     drop: raw.drop === true,
     hang: raw.hang === true,
     dropAfter,
+    hangAfter,
   };
 }
 
@@ -169,6 +181,7 @@ export function actionOf(plan: FaultPlan): FaultAction {
   if (plan.drop) return { kind: 'drop' };
   if (plan.hang) return { kind: 'hang' };
   if (plan.dropAfter) return { kind: 'drop-after' };
+  if (plan.hangAfter) return { kind: 'hang-after' };
   if (plan.status !== undefined) {
     return {
       kind: 'answer',

@@ -199,8 +199,8 @@ export function createBookingService(
       return;
     }
 
-    // Set by a fault that lets the work be done and then loses its answer.
-    let dropAnswer = false;
+    // Set by a fault that lets the work be done and then loses its answer (dropped or held).
+    let afterWork: 'answer' | 'drop-after' | 'hang-after' = 'answer';
     if (!isControl && options.control) {
       log.add({
         at: state.clock().toISOString(),
@@ -227,7 +227,7 @@ export function createBookingService(
           send(response, action, answerHeaders());
           return;
         }
-        dropAnswer = action.kind === 'drop-after';
+        if (action.kind === 'drop-after' || action.kind === 'hang-after') afterWork = action.kind;
       }
     }
 
@@ -248,8 +248,13 @@ export function createBookingService(
         reply = { status: 500, body: { message: message(language, 'serverError') } };
       }
     }
-    if (dropAnswer) {
+    if (afterWork === 'drop-after') {
       incoming.socket.destroy();
+      return;
+    }
+    if (afterWork === 'hang-after') {
+      hanging.add(response);
+      response.on('close', () => hanging.delete(response));
       return;
     }
     send(response, reply, answerHeaders());

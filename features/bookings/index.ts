@@ -6,6 +6,7 @@ export { StatusPill } from './card/StatusPill';
 export { getBookings } from './data/api';
 export { bookingKeys } from './data/keys';
 export {
+  invalidateAfterBookingChange,
   useApproveBooking,
   useCreateBooking,
   useDenyBooking,
