@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { addDays, format, startOfToday } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
+import { el } from '../i18n/el';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, HOST_STAND, openSignedIn, type LoggedRequest } from './harness';
 import { CORNER, harbourBooking, MANAGER, PASSWORD, world } from './scenarios';
@@ -52,8 +53,17 @@ const listPane = (page: Page) => shown(page.getByTestId('list-pane'));
 const openPane = (page: Page) => shown(page.getByTestId('open-pane'));
 const detailHeading = (page: Page, t: MessageTable = en) =>
   shown(page.getByRole('heading', { name: t.nav.bookingDetails }));
-const lateMark = (t: MessageTable, count: number) =>
-  fill(count === 1 ? t.late.mark_one : t.late.mark_other, { count });
+// The marks of the evening's late parties at 21:10, written out as the manager reads them: Ben's
+// 20:00 and Anna's 19:00.
+const LATE_MARKS = new Map<MessageTable, Readonly<Record<number, string>>>([
+  [en, { 70: 'Late 1 h 10 min', 130: 'Late 2 h 10 min' }],
+  [el, { 70: 'Αργεί 1 ώ. 10 λ.', 130: 'Αργεί 2 ώ. 10 λ.' }],
+]);
+const lateMark = (t: MessageTable, minutes: number) => {
+  const mark = LATE_MARKS.get(t)?.[minutes];
+  assert.ok(mark, `no late mark written out for ${minutes} minutes`);
+  return mark;
+};
 const latePill = (page: Page, t: MessageTable, count: number) =>
   shown(
     page.getByRole('button', {

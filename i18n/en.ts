@@ -250,7 +250,14 @@ export const en = {
     hourA11y_other: 'Hour {{hour}}, {{count}} times',
     timeRequired: 'Please select a time.',
     noTimeslots: 'No timeslots configured for this restaurant.',
+    noMoreToday: 'No more times today.',
+    dayPassed: 'That day has passed. Close the form and pick another day.',
+    timePassed: 'That time has passed. Choose another.',
     optionsFailed: 'Could not load the booking form.',
+    notMade:
+      'The booking was not made: the server could not be reached. Press Create Booking to send it again.',
+    mayBeMade:
+      'The server could not be reached, so the booking may have been made. Create Booking looks for it before sending it again.',
   },
   calendar: {
     previousMonth: 'Previous month',
@@ -304,10 +311,19 @@ export const en = {
     yesterday: 'Yesterday',
   },
   late: {
-    mark_one: 'Late {{count}} min',
-    mark_other: 'Late {{count}} min',
-    markLabel_one: 'Late by {{count}} minute',
-    markLabel_other: 'Late by {{count}} minutes',
+    // The mark says how late in short words ("Late 1 h 10 min"), its label in full ones.
+    mark: 'Late {{span}}',
+    markLabel: 'Late by {{span}}',
+    hoursShort_one: '{{count}} h',
+    hoursShort_other: '{{count}} h',
+    minutesShort_one: '{{count}} min',
+    minutesShort_other: '{{count}} min',
+    spanShort: '{{hours}} {{minutes}}',
+    hours_one: '{{count}} hour',
+    hours_other: '{{count}} hours',
+    minutes_one: '{{count}} minute',
+    minutes_other: '{{count}} minutes',
+    span: '{{hours}} {{minutes}}',
     rail_one: '{{count}} late',
     rail_other: '{{count}} late',
     railLabel_one: 'Show only the {{count}} late booking',

@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { layout } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
 import { expectA11yState } from '@/testing/expectA11yState';
+import { touchTarget } from '@/testing/touchTarget';
 import { Stepper } from './Stepper';
 import { stepperEnds } from './stepperEnds';
 
@@ -51,4 +54,18 @@ test('shows the value it is given, not one it counted itself', () => {
   expectA11yState(screen.getByRole('button', { name: 'Decrease' }), {
     disabled: true,
   });
+});
+
+test.each(['Decrease', 'Increase'])('%s is a whole touch target inside the frame', (name) => {
+  renderWithProviders(<Stepper value={4} onChange={jest.fn()} accessibilityLabel="Guests" />);
+  const { touch } = touchTarget(screen.getByRole('button', { name }));
+  expect(touch.height).toBeGreaterThanOrEqual(layout.minTouch);
+  expect(touch.width).toBeGreaterThanOrEqual(layout.minTouch);
+  // A frame held to a height of its own would clip the ends inside its border.
+  const frame: ViewStyle = StyleSheet.flatten(
+    screen.getByLabelText('Guests').props.style as ViewStyle,
+  );
+  const inside =
+    typeof frame.height === 'number' ? frame.height - 2 * (frame.borderWidth ?? 0) : Infinity;
+  expect(inside).toBeGreaterThanOrEqual(touch.height);
 });

@@ -19,7 +19,6 @@ const useStyles = makeStyles((theme) => ({
   frame: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
-    height: layout.minTouch,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: theme.border,
@@ -27,7 +26,13 @@ const useStyles = makeStyles((theme) => ({
     // Clips the ripple of the end buttons to the rounded frame.
     overflow: 'hidden',
   },
-  end: { width: space[12], alignItems: 'center', justifyContent: 'center' },
+  // The ends set the frame's height: sized inside its border, each is a whole touch target.
+  end: {
+    width: space[12],
+    height: layout.minTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   rule: { width: StyleSheet.hairlineWidth, backgroundColor: theme.border },
   value: {

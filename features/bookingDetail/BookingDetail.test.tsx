@@ -34,6 +34,14 @@ describe('the late mark in the detail', () => {
     expect(screen.getByText('Late 26 min')).toBeTruthy();
   });
 
+  it('reads past the hour in hours and minutes, read out in full', () => {
+    renderWithProviders(
+      <BookingDetail booking={tonight({ timeslot: { id: 3, time: '19:15:00' } })} />,
+    );
+    expect(screen.getByText('Late 1 h 10 min')).toBeTruthy();
+    expect(screen.getByLabelText('Late by 1 hour 10 minutes')).toBeTruthy();
+  });
+
   it.each<[string, Partial<Booking>]>([
     ['seated', { attendance: 'seated' }],
     ['another day', { booking_date: '2026-03-10' }],

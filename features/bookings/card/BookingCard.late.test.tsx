@@ -20,6 +20,8 @@ function clockAt(hours: number, minutes: number, seconds = 0) {
 }
 
 const card = () => screen.getAllByRole('button')[0]!;
+// One part of the card's label, whole: "Late by 2 hours" is not the start of "…2 hours 5 minutes".
+const saidWhole = (part: string) => new RegExp(`(^|, )${part}(, |$)`);
 
 beforeEach(() => {
   useRestaurantStore.setState({
@@ -61,11 +63,25 @@ describe('the late mark on a card', () => {
     expect(screen.getByText('Late 16 min')).toBeTruthy();
   });
 
-  it('reads in Greek', async () => {
-    clockAt(20, 20);
+  it.each<[string, number, number, string, string]>([
+    ['an hour and ten past', 21, 10, 'Late 1 h 10 min', 'Late by 1 hour 10 minutes'],
+    ['two hours past, on the hour', 22, 0, 'Late 2 h', 'Late by 2 hours'],
+  ])('%s, reads in hours and minutes, said in full words', (_name, hours, minutes, mark, label) => {
+    clockAt(hours, minutes);
+    renderWithProviders(<BookingCard booking={tonight()} onPress={jest.fn()} />);
+    expect(screen.getByText(mark)).toBeTruthy();
+    expect(card()).toHaveAccessibleName(saidWhole(label));
+  });
+
+  it.each<[string, number, number, string, string]>([
+    ['20 minutes past', 20, 20, 'Αργεί 20 λ.', 'Καθυστερεί 20 λεπτά'],
+    ['an hour and ten past', 21, 10, 'Αργεί 1 ώ. 10 λ.', 'Καθυστερεί 1 ώρα και 10 λεπτά'],
+  ])('reads in Greek, %s', async (_name, hours, minutes, mark, label) => {
+    clockAt(hours, minutes);
     renderWithProviders(<BookingCard booking={tonight()} onPress={jest.fn()} />);
     await act(() => i18n.changeLanguage('el'));
-    expect(screen.getByText('Αργεί 20 λ.')).toBeTruthy();
+    expect(screen.getByText(mark)).toBeTruthy();
+    expect(card()).toHaveAccessibleName(saidWhole(label));
   });
 
   it('redraws on a minute only the cards whose minutes late changed', () => {

@@ -15,6 +15,7 @@ import { reachFrame, touchReach } from '@/ui/touchReach';
 import type { Booking } from '../data/types';
 import { KEYBOARD_STOP } from '../keyboard/keyboardMarks';
 import { LateMark } from '../late/LateMark';
+import { lateWords } from '../late/lateWords';
 import { useLateMinutes } from '../late/useLateMinutes';
 import { ApproveButton } from './ApproveButton';
 import { openMark } from './openMark';
@@ -154,7 +155,7 @@ export const BookingCard = memo(function BookingCard({
     subline,
     statusLabel,
     attendanceLabel,
-    late === null ? null : t('late.markLabel', { count: late }),
+    late === null ? null : lateWords(late, translate).label,
     view.hasRequests ? t('booking.specialRequests') : null,
     view.booked,
   ]);

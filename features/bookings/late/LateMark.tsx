@@ -6,6 +6,8 @@ import { View } from 'react-native';
 import { makeStyles, space, type, useTheme } from '@/theme';
 import { Text } from '@/ui/TextPrimitives';
 
+import { lateWords } from './lateWords';
+
 // As high as a status chip, so a card with the mark keeps the height of one with a chip.
 const MARK_HEIGHT = 22;
 const MARK_RADIUS = 6;
@@ -31,21 +33,22 @@ export type LateMarkProps = {
   announce?: boolean;
 };
 
-/** "Late 20 min", in the warning tone, for a party that has not arrived. */
+/** "Late 20 min", "Late 1 h 10 min", in the warning tone, for a party that has not arrived. */
 export const LateMark = memo(function LateMark({ minutes, announce = true }: LateMarkProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
+  const words = lateWords(minutes, t);
   return (
     <View
       style={styles.mark}
       accessible={announce}
       accessibilityRole={announce ? 'text' : undefined}
-      accessibilityLabel={announce ? t('late.markLabel', { count: minutes }) : undefined}
+      accessibilityLabel={announce ? words.label : undefined}
     >
       <Ionicons name="time-outline" size={MARK_ICON} color={theme.warning} aria-hidden />
       <Text style={styles.label} numberOfLines={1}>
-        {t('late.mark', { count: minutes })}
+        {words.mark}
       </Text>
     </View>
   );
