@@ -32,6 +32,10 @@ export type NewBookingFormProps = {
   /** The day as shown, "Thursday, Mar 12". */
   dayLabel: string;
   options: FormOptions;
+  /** Under Time while no slot can be chosen, saying why. */
+  timeHint: string | null;
+  /** The slot whose hour the picker opens on while nothing is chosen (today's next one). */
+  suggestedTimeslotId: number | null;
   state: FormState;
   choices: FormChoices;
   messages: FieldMessages;
@@ -45,6 +49,8 @@ export type NewBookingFormProps = {
 export function NewBookingForm({
   dayLabel,
   options,
+  timeHint,
+  suggestedTimeslotId,
   state,
   choices,
   messages,
@@ -58,7 +64,6 @@ export function NewBookingForm({
   const keyboardInset = useKeyboardInset();
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
-  const noTimeslots = options.timeslots.length === 0;
 
   return (
     <ScrollView
@@ -69,16 +74,12 @@ export function NewBookingForm({
       keyboardDismissMode="on-drag"
     >
       <FormSection title={t('create.booking')} description={t('create.for', { date: dayLabel })}>
-        <Field
-          label={t('create.time')}
-          required
-          error={messages.time}
-          hint={noTimeslots ? t('create.noTimeslots') : undefined}
-        >
+        <Field label={t('create.time')} required error={messages.time} hint={timeHint ?? undefined}>
           <TimeslotPicker
             timeslots={options.timeslots}
             value={choices.timeslot?.id ?? null}
             onChange={chooseTimeslot}
+            suggestedId={suggestedTimeslotId}
           />
         </Field>
         <Field label={t('create.guests')} error={messages.guests}>

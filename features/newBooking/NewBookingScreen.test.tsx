@@ -1,7 +1,7 @@
 import { onlineManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { initI18n } from '@/i18n';
 import { useToastStore } from '@/lib/toastStore';
@@ -364,6 +364,143 @@ describe("the server's refusals", () => {
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
     expect(bookingsSent(sent)).toHaveLength(2);
     expect(bodyOf(bookingsSent(sent)[1])).toEqual(bodyOf(bookingsSent(sent)[0]));
+  });
+});
+
+describe("today's form against the clock", () => {
+  // Lunch, then dinner; the tests run in Europe/Athens on Tuesday 10 March 2026.
+  const DAY_OF_SLOTS = {
+    ...OPTIONS,
+    timeslots: [
+      '12:00',
+      '12:30',
+      '13:00',
+      '13:30',
+      '14:00',
+      '19:00',
+      '19:30',
+      '20:00',
+      '20:30',
+      '20:45',
+      '21:00',
+      '21:30',
+      '22:00',
+    ].map((time, index) => ({ id: index + 1, time: `${time}:00` })),
+  };
+  const at = (hours: number, minutes: number, seconds = 0, ms = 0) =>
+    new Date(2026, 2, 10, hours, minutes, seconds, ms);
+  const PASSED = 'That time has passed. Choose another.';
+  const NO_MORE = 'No more times today.';
+
+  const hourTiles = () =>
+    screen.queryAllByRole('togglebutton').map((tile) => tile.props.accessibilityLabel as string);
+  const listed = () =>
+    within(getGroup('radiogroup', 'Time'))
+      .queryAllByRole('radio')
+      .map((radio) => radio.props.accessibilityLabel as string);
+
+  /**
+   * The phone is put away with the form open and taken out again at `now`. (The tests' waits move
+   * the faked clock on by themselves, so the minute is turned this way rather than by its timer.)
+   */
+  async function backAt(now: Date) {
+    jest.setSystemTime(now);
+    // Whatever listens for the app's return, the minute clock among them (React Native's own
+    // test stand-in for AppState records them).
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+  }
+
+  it('opens at 20:45 on hour 20, choosing nothing, the times gone by not offered', async () => {
+    fakeDateOnly(at(20, 45));
+    service(undefined, DAY_OF_SLOTS);
+    open('/new-booking');
+    await formShown();
+    expect(hourTiles()).toEqual(['Hour 20, 1 time', 'Hour 21, 2 times', 'Hour 22, 1 time']);
+    expect(listed()).toEqual(['20:45']);
+    expectA11yState(screen.getByRole('radio', { name: '20:45' }), { checked: false });
+    expect(screen.queryByRole('radio', { name: '12:00' })).toBeNull();
+
+    await type('Guest name', 'Maria');
+    await press(submitButton());
+    expect(screen.getByText('Please select a time.')).toBeTruthy();
+  });
+
+  it('offers tomorrow every time, opening on the first hour', async () => {
+    fakeDateOnly(at(20, 45));
+    service(undefined, DAY_OF_SLOTS);
+    open();
+    await formShown();
+    expect(hourTiles()).toEqual([
+      'Hour 12, 2 times',
+      'Hour 13, 2 times',
+      'Hour 14, 1 time',
+      'Hour 19, 2 times',
+      'Hour 20, 3 times',
+      'Hour 21, 2 times',
+      'Hour 22, 1 time',
+    ]);
+    expect(listed()).toEqual(['12:00', '12:30']);
+  });
+
+  it('drops a chosen time once it passes, says so at once and will not send it', async () => {
+    fakeDateOnly(at(20, 45, 30));
+    const { sent } = service(undefined, DAY_OF_SLOTS);
+    open('/new-booking');
+    await formShown();
+    await type('Guest name', 'Maria');
+    await press(screen.getByRole('radio', { name: '20:45' }));
+    expect(screen.queryByText(PASSED)).toBeNull();
+
+    await backAt(at(20, 46));
+    expect(screen.getByText(PASSED)).toBeTruthy();
+    expect(hourTiles()).toEqual(['Hour 21, 2 times', 'Hour 22, 1 time']);
+    expect(listed()).toEqual(['21:00', '21:30']);
+    expect(
+      within(getGroup('radiogroup', 'Time')).queryByRole('radio', { checked: true }),
+    ).toBeNull();
+
+    await press(submitButton());
+    expect(screen.getByText(PASSED)).toBeTruthy();
+    expect(bookingsSent(sent)).toHaveLength(0);
+
+    await press(screen.getByRole('radio', { name: '21:30' }));
+    expect(screen.queryByText(PASSED)).toBeNull();
+  });
+
+  it("after the day's last time has passed says so, with nothing to send", async () => {
+    fakeDateOnly(at(22, 0, 30));
+    service(undefined, DAY_OF_SLOTS);
+    open('/new-booking');
+    await formShown();
+    await type('Guest name', 'Maria');
+    await press(screen.getByRole('radio', { name: '22:00' }));
+
+    await backAt(at(22, 1));
+    expect(screen.getByText(NO_MORE)).toBeTruthy();
+    expect(hourTiles()).toEqual([]);
+    expect(screen.queryByText(PASSED)).toBeNull();
+    expectA11yState(submitButton(), { disabled: true });
+  });
+
+  it('left open past midnight keeps its day, which has then passed', async () => {
+    fakeDateOnly(at(23, 59, 30));
+    const { sent } = service(undefined, DAY_OF_SLOTS);
+    open('/new-booking');
+    await formShown();
+    expect(screen.getByText(NO_MORE)).toBeTruthy();
+    expectA11yState(submitButton(), { disabled: true });
+
+    await backAt(new Date(2026, 2, 11, 0, 0, 5));
+    expect(
+      screen.getByText('That day has passed. Close the form and pick another day.'),
+    ).toBeTruthy();
+    expect(screen.getByText('For Tuesday, Mar 10')).toBeTruthy();
+    expectA11yState(submitButton(), { disabled: true });
+    const days = sent.map((request) => new URL(request.url).searchParams.get('date'));
+    expect(new Set(days)).toEqual(new Set(['2026-03-10']));
   });
 });
 

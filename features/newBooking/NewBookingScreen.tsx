@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useToken } from '@/features/auth';
-import { useBookingOptions, useLeave } from '@/features/bookings';
+import { useBookingOptions, useCurrentMinute, useLeave } from '@/features/bookings';
 import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
 import { useDateLocale } from '@/i18n';
 import { useQueryState } from '@/lib/queryState';
@@ -20,8 +20,10 @@ import { PANEL_MARGIN } from '@/ui/sheetLayout';
 import { useEscape } from '@/ui/useEscape';
 import { useWideLayout } from '@/ui/wideLayout';
 
+import { bookableOptions, dayStanding, nextSlot } from './bookableSlots';
 import { bookingDay, dayDate } from './bookingDay';
 import { formOptions } from './formOptions';
+import { timeHint } from './formRules';
 import { NewBookingForm } from './NewBookingForm';
 import { NewBookingSkeleton } from './NewBookingSkeleton';
 import { useNewBookingForm } from './useNewBookingForm';
@@ -106,14 +108,18 @@ function NewBookingBody() {
   const { t } = useTranslation();
   const locale = useDateLocale();
   const { date } = useLocalSearchParams<{ date?: string | string[] }>();
-  // Read once: a form left open over midnight keeps the day it was opened for.
+  // Read once: a form left open over midnight keeps the day it was opened for, which has then
+  // passed, and so have all its slots.
   const [today] = useState(() => new Date());
   const day = bookingDay(date, today);
   const restaurantId = useSelectedRestaurantId();
+  const minute = useCurrentMinute();
 
   const query = useBookingOptions(restaurantId, day);
   const state = useQueryState(query);
-  const options = useMemo(() => formOptions(query.data), [query.data]);
+  const offered = useMemo(() => formOptions(query.data), [query.data]);
+  // The slots whose time has passed go as the minutes turn; a choice of one is dropped with them.
+  const options = useMemo(() => bookableOptions(offered, day, minute), [offered, day, minute]);
   const form = useNewBookingForm({ day, options, selectedRestaurantId: restaurantId });
 
   // Once the options have arrived, a failed refetch leaves the form as it is.
@@ -144,6 +150,8 @@ function NewBookingBody() {
           <NewBookingForm
             dayLabel={format(dayDate(day), DAY_LABEL, { locale })}
             options={options}
+            timeHint={timeHint(options, dayStanding(day, minute), t)}
+            suggestedTimeslotId={nextSlot(options.timeslots, day, minute)?.id ?? null}
             state={form.state}
             choices={form.choices}
             messages={form.messages}

@@ -123,3 +123,74 @@ describe('TimeslotPicker', () => {
     expect(styleOf(tile('10', 1))).toMatchObject(tileStyle);
   });
 });
+
+describe('a suggested slot', () => {
+  it('lists its hour, outlined, without choosing anything', () => {
+    const onChange = jest.fn();
+    renderWithProviders(
+      <TimeslotPicker
+        timeslots={LUNCH_AND_DINNER}
+        value={null}
+        onChange={onChange}
+        suggestedId={5}
+      />,
+    );
+    expect(chipLabels()).toEqual(['19:00', '19:30']);
+    expect(tile('19', 2)).toBeExpanded();
+    expect(tile('12', 2)).toBeCollapsed();
+    expectA11yState(tile('19', 2), { pressed: false });
+    expectA11yState(chip('19:30'), { checked: false });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  type RowEvent = 'drawn' | 'dragged';
+  const row = () => {
+    const [scrolling] = screen
+      .UNSAFE_queryAllByType(ScrollView)
+      .filter((view) => view.props.horizontal);
+    return scrolling!;
+  };
+  const happen = (event: RowEvent) =>
+    event === 'drawn'
+      ? fireEvent(row(), 'contentSizeChange', 560, 44)
+      : fireEvent(row(), 'scrollBeginDrag');
+
+  // Ten hours from 10 on a 360-wide window: the row scrolls, with 300 points in view.
+  it.each<[string, number | null, RowEvent[], number | null]>([
+    // 16 (id 7) starts at 6 × 56 = 336: half of 15 stays in sight.
+    ['brings its hour into view as the row first draws', 7, ['drawn'], 336 - 26],
+    ['once only: later draws leave the row where it is', 7, ['drawn', 'drawn', 'drawn'], 310],
+    ['not after the manager has moved the row', 7, ['dragged', 'drawn'], null],
+    ['not when its hour is in view already', 2, ['drawn'], null],
+    ['not without a suggestion', null, ['drawn'], null],
+  ])('%s', (_name, suggestedId, events, x) => {
+    windowOf(360);
+    renderWithProviders(
+      <TimeslotPicker
+        timeslots={hours(10)}
+        value={null}
+        onChange={jest.fn()}
+        suggestedId={suggestedId}
+      />,
+    );
+    const scrollTo = jest.spyOn(row().instance as ScrollView, 'scrollTo');
+    events.forEach(happen);
+    expect(scrollTo.mock.calls).toEqual(x === null ? [] : [[{ x, animated: false }]]);
+  });
+
+  it('does not follow a suggestion that moves on while the form is open', () => {
+    windowOf(360);
+    const { rerender } = renderWithProviders(
+      <TimeslotPicker timeslots={hours(10)} value={null} onChange={jest.fn()} suggestedId={7} />,
+    );
+    const scrollTo = jest.spyOn(row().instance as ScrollView, 'scrollTo');
+    happen('drawn');
+    rerender(
+      <TimeslotPicker timeslots={hours(10)} value={null} onChange={jest.fn()} suggestedId={9} />,
+    );
+    happen('drawn');
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    // The listed hour follows it, as nothing is chosen or opened.
+    expect(chipLabels()).toEqual(['18:00']);
+  });
+});

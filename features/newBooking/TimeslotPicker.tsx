@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
   PICKER_GAP,
   pickerView,
   pressHour,
+  rowScrollFor,
   SLOT_COLUMNS,
   tileLook,
   type HourGroup,
@@ -68,6 +69,11 @@ export type TimeslotPickerProps = {
   value: number | null;
   /** Called only with the id of a slot of the list. */
   onChange: (id: number) => void;
+  /**
+   * A slot whose hour is listed while none is opened or chosen, and scrolled into view when the
+   * row first draws; nothing is chosen by it.
+   */
+  suggestedId?: number | null;
 };
 
 /**
@@ -87,16 +93,32 @@ function hourA11y(group: HourGroup, view: PickerView) {
  * The venue's slots: a row of the hours that have any, and the slots of one hour as chips. An
  * hour with one slot is chosen with one press; an hour with several lists them.
  */
-export function TimeslotPicker({ timeslots, value, onChange }: TimeslotPickerProps) {
+export function TimeslotPicker({
+  timeslots,
+  value,
+  onChange,
+  suggestedId = null,
+}: TimeslotPickerProps) {
   const styles = useStyles();
   const { t } = useTranslation();
   const width = usePaneWidth();
   const groups = useMemo(() => hourGroups(timeslots), [timeslots]);
   const [openedHour, setOpenedHour] = useState<string | null>(null);
+  const rowRef = useRef<ScrollView>(null);
+  // The row is placed once, as it first draws; after that, and once the manager has moved it,
+  // only the manager scrolls it.
+  const placed = useRef(false);
 
   if (groups.length === 0) return null;
-  const view = pickerView(groups, openedHour, value);
+  const view = pickerView(groups, openedHour, value, suggestedId);
   const fits = hoursFit(width, groups);
+
+  const placeRow = () => {
+    if (placed.current) return;
+    placed.current = true;
+    const x = rowScrollFor(groups, suggestedId, width);
+    if (x !== null) rowRef.current?.scrollTo({ x, animated: false });
+  };
 
   const onHour = (group: HourGroup) => {
     const press = pressHour(group);
@@ -134,9 +156,13 @@ export function TimeslotPicker({ timeslots, value, onChange }: TimeslotPickerPro
       {fits ? (
         <View style={styles.row}>{tiles}</View>
       ) : (
-        // Never scrolled by the app: the manager keeps the row where they left it.
         <ScrollView
+          ref={rowRef}
           horizontal
+          onContentSizeChange={placeRow}
+          onScrollBeginDrag={() => {
+            placed.current = true;
+          }}
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.row}

@@ -10,13 +10,18 @@ export function isDayKey(text: string): boolean {
   return isValid(date) && format(date, DAY_FORMAT) === text;
 }
 
+/** A date's day, "yyyy-MM-dd", on the phone's clock. */
+export function dayKey(date: Date): string {
+  return format(date, DAY_FORMAT);
+}
+
 /**
  * The day the form books: the route's `date` when it is a real day, else today. A repeated
  * parameter counts by its first value.
  */
 export function bookingDay(param: string | string[] | undefined, today: Date): string {
   const given = Array.isArray(param) ? param[0] : param;
-  return given !== undefined && isDayKey(given) ? given : format(today, DAY_FORMAT);
+  return given !== undefined && isDayKey(given) ? given : dayKey(today);
 }
 
 /** The day as a date, for showing it. */

@@ -17,9 +17,18 @@ export interface FormOptions {
   restaurantId: number | null;
   timeslots: FormSlot[];
   sections: FormSection[];
+  /** The day's slots whose time has passed, left out of `timeslots`. */
+  passedIds: ReadonlySet<number>;
 }
 
-export const NO_OPTIONS: FormOptions = { restaurantId: null, timeslots: [], sections: [] };
+const NONE_PASSED: ReadonlySet<number> = new Set();
+
+export const NO_OPTIONS: FormOptions = {
+  restaurantId: null,
+  timeslots: [],
+  sections: [],
+  passedIds: NONE_PASSED,
+};
 
 function firstOfEachId<T extends { id: number }>(items: readonly T[]): T[] {
   const seen = new Set<number>();
@@ -28,7 +37,8 @@ function firstOfEachId<T extends { id: number }>(items: readonly T[]): T[] {
 
 /**
  * The options without what could not be offered: slots without a time of day, sections without a
- * name, and repeats of an id, which would stand for one choice twice.
+ * name, and repeats of an id, which would stand for one choice twice. The clock is not read here:
+ * `bookableOptions` takes away the slots that have passed.
  */
 export function formOptions(options: BookingOptions | undefined): FormOptions {
   if (!options) return NO_OPTIONS;
@@ -44,5 +54,6 @@ export function formOptions(options: BookingOptions | undefined): FormOptions {
     restaurantId: options.restaurant_id,
     timeslots: firstOfEachId(timeslots),
     sections: firstOfEachId(sections),
+    passedIds: NONE_PASSED,
   };
 }

@@ -6,6 +6,7 @@ import {
   neededRowWidth,
   pickerView,
   pressHour,
+  rowScrollFor,
   tileLook,
   type HourGroup,
   type TileLook,
@@ -148,6 +149,24 @@ describe('the picker after presses', () => {
     expect(tileLook(groups[0]!, view)).toBe('outlined');
   });
 
+  it.each<[string, string | null, number | null, string, TileLook]>([
+    ['a suggestion lists its hour, outlined: nothing is chosen', null, null, '19', 'outlined'],
+    ['an opened hour comes before it', '12', null, '12', 'filled'],
+    ['so does the chosen slot', null, 3, '13', 'filled'],
+  ])('%s', (_name, opened, chosen, openHour, look) => {
+    const groups = hourGroups(LUNCH_AND_DINNER);
+    // 19:30 (5) suggested.
+    const view = pickerView(groups, opened, chosen, 5);
+    expect(view.open?.hour).toBe(openHour);
+    expect(view.chosen?.id ?? null).toBe(chosen);
+    expect(tileLook(view.open!, view)).toBe(look);
+  });
+
+  it('a suggested slot the list does not hold leaves the first hour open', () => {
+    const groups = hourGroups(LUNCH_AND_DINNER);
+    expect(pickerView(groups, null, null, 99).open).toBe(groups[0]);
+  });
+
   it('an empty list has no open group', () => {
     expect(pickerView([], null, null)).toEqual({ chosen: null, open: null, engaged: false });
   });
@@ -179,5 +198,34 @@ describe('whether the hours share the row', () => {
   ])('%s', (_name, windowWidth, groups, needed, fits) => {
     expect(neededRowWidth(groups)).toBe(needed);
     expect(hoursFit(windowWidth, groups)).toBe(fits);
+  });
+});
+
+describe('where the scrolling row is first placed', () => {
+  // Ten hours from 10 to 19 on a 360-wide window: 52-point tiles 4 apart in 300 points of row.
+  const tenHours = hourGroups(
+    Array.from({ length: 10 }, (_, index) => ({
+      id: index + 1,
+      time: `${String(10 + index).padStart(2, '0')}:00`,
+    })),
+  );
+  // 10, 11, then a break, 14 to 21.
+  const withBreak = hourGroups(
+    slots('10:00', '11:00', '14:00', '15:00', '16:00', '17:00', '18:00', '19:00', '20:00', '21:00'),
+  );
+
+  it.each<[string, ReturnType<typeof hourGroups>, number | null, number | null]>([
+    ['nothing suggested: left as it starts', tenHours, null, null],
+    ['a suggestion not in the list: left as it starts', tenHours, 99, null],
+    ['the first hour is in view already', tenHours, 1, null],
+    // 14 starts at 4 × 56 = 224 and ends at 276.
+    ['an hour that ends inside the row needs no scroll', tenHours, 5, null],
+    // 15 starts at 5 × 56 = 280 and ends at 332, past the 300 in view.
+    ['15 would end past the edge: half of 14 stays in sight', tenHours, 6, 280 - 26],
+    ['the last hour: the row goes as far as it can', tenHours, 10, 9 * 56 - 26],
+    // 14 to 17 follow the break's 8 points: 17 starts at 5 × 56 + 8.
+    ['after a break the gap counts', withBreak, 6, 288 - 26],
+  ])('%s', (_name, groups, suggested, x) => {
+    expect(rowScrollFor(groups, suggested, 360)).toBe(x);
   });
 });

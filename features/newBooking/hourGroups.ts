@@ -57,23 +57,28 @@ export interface PickerView {
   engaged: boolean;
 }
 
+function groupOf(groups: readonly HourGroup[], slotId: number | null): HourGroup | null {
+  if (slotId === null) return null;
+  return groups.find((group) => group.slots.some((slot) => slot.id === slotId)) ?? null;
+}
+
+/**
+ * The open group: the hour the manager opened, else the chosen slot's, else the suggested slot's,
+ * else the first. A suggestion only lists its hour's slots: it chooses nothing and does not engage.
+ */
 export function pickerView(
   groups: readonly HourGroup[],
   openedHour: string | null,
   chosenId: number | null,
+  suggestedId: number | null = null,
 ): PickerView {
-  const chosen =
-    chosenId === null
-      ? null
-      : (groups.flatMap((group) => group.slots).find((slot) => slot.id === chosenId) ?? null);
+  const chosenGroup = groupOf(groups, chosenId);
+  const chosen = chosenGroup?.slots.find((slot) => slot.id === chosenId) ?? null;
   // An opened hour that a reload took away counts as none.
   const opened = groups.find((group) => group.hour === openedHour) ?? null;
-  const chosenGroup = chosen
-    ? (groups.find((group) => group.slots.includes(chosen)) ?? null)
-    : null;
   return {
     chosen,
-    open: opened ?? chosenGroup ?? groups[0] ?? null,
+    open: opened ?? chosenGroup ?? groupOf(groups, suggestedId) ?? groups[0] ?? null,
     engaged: opened !== null || chosen !== null,
   };
 }
@@ -116,4 +121,23 @@ export function availableRowWidth(windowWidth: number): number {
 /** Whether the tiles share the row (true) or the row scrolls with fixed-width tiles. */
 export function hoursFit(windowWidth: number, groups: readonly HourGroup[]): boolean {
   return neededRowWidth(groups) <= availableRowWidth(windowWidth);
+}
+
+/**
+ * Where the scrolling row is first scrolled to so that the tile of `slotId`'s hour is in view:
+ * null when it is in view as the row starts, or there is no such hour. Half of the tile before it
+ * stays in sight, so the row reads as one that goes back further.
+ */
+export function rowScrollFor(
+  groups: readonly HourGroup[],
+  slotId: number | null,
+  windowWidth: number,
+): number | null {
+  const target = groupOf(groups, slotId);
+  if (target === null) return null;
+  const index = groups.indexOf(target);
+  const breaks = groups.slice(0, index + 1).filter((group) => group.afterBreak).length;
+  const left = index * (HOUR_TILE_WIDTH + HOUR_GAP) + breaks * BREAK_GAP;
+  if (left + HOUR_TILE_WIDTH <= availableRowWidth(windowWidth)) return null;
+  return Math.max(0, left - HOUR_TILE_WIDTH / 2);
 }
