@@ -5,7 +5,13 @@ import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
+import {
+  browserSuite,
+  eventually,
+  openSignedIn,
+  PHONE_AND_HOST_STAND,
+  type LoggedRequest,
+} from './harness';
 import { bookingFormWorld, MANAGER, PASSWORD, SECTIONS } from './scenarios';
 import { fill, OTHER_LOOKS, whenStill } from './steps';
 
@@ -193,6 +199,74 @@ for (const look of OTHER_LOOKS) {
       await eventually(async () =>
         assert.equal(await page.getByText(t.create.emailInvalid, { exact: true }).count(), 1),
       );
+    },
+  );
+}
+
+for (const { name, viewport, locale, t, dates } of PHONE_AND_HOST_STAND) {
+  browserTest(
+    `a booking whose answer is held past the time-out is found on the day and told as made, once (${name})`,
+    { scenario: bookingFormWorld(), viewport, locale },
+    async ({ page, shot, service }) => {
+      await page.clock.install();
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await stripTile(page, tomorrow, dates).click();
+      await openForm(page, t);
+      await hourTile(page, '13', 1, t).click();
+      await textField(page, t.create.guestName).fill('Nora Held');
+      // The service makes the booking and never answers.
+      await service.fault({ method: 'POST', path: '/bookings', hang_after: true });
+      await submit(page, t).click();
+      await eventually(async () =>
+        assert.equal(bookingsPosted(await service.requests()).length, 1),
+      );
+      await page.clock.fastForward(16_000);
+
+      await page.getByText(fill(t.create.created, { name: 'Nora Held', time: '13:00' })).waitFor();
+      await page.waitForURL((url) => url.pathname.endsWith('/home'));
+      // The day list's cards: a wide window also draws them on the floor beside it.
+      const cards = page.getByTestId('day-list').getByRole('button', { name: /Nora Held/ });
+      await cards.waitFor();
+      await shot('told as made');
+      assert.equal(bookingsPosted(await service.requests()).length, 1);
+      assert.equal(await cards.count(), 1);
+    },
+  );
+}
+
+/** The page's clock at `hours`:`minutes` today, running on from there. */
+const clockAt = (page: Page, hours: number, minutes: number) =>
+  page.clock.install({ time: startOfToday().getTime() + (hours * 60 + minutes) * 60_000 });
+
+for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
+  browserTest(
+    `at 20:45 today's form offers only the times still to come, and drops one that passes (${name})`,
+    { scenario: bookingFormWorld(), viewport, locale },
+    async ({ page, shot }) => {
+      await clockAt(page, 20, 45);
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await openForm(page, t);
+      // The evening's next hour is the one open; the lunch and early hours are not offered.
+      await hourTile(page, '21', 1, t).waitFor();
+      for (const [hour, count] of [
+        ['12', 2],
+        ['13', 1],
+        ['18', 1],
+        ['19', 2],
+        ['20', 1],
+      ] as const) {
+        assert.equal(await hourTile(page, hour, count, t).count(), 0, `hour ${hour} offered`);
+      }
+      assert.equal(await choice(page, '20:00').count(), 0);
+      await shot('only 21:00 left');
+
+      await hourTile(page, '21', 1, t).click();
+      await textField(page, t.create.guestName).fill('Walk-in');
+      // Left open past 21:00's minute, the choice goes and the field says why.
+      await page.clock.fastForward('16:00');
+      await page.getByText(t.create.noMoreToday, { exact: true }).waitFor();
+      assert.equal(await submit(page, t).isDisabled(), true);
+      await shot('no more times today');
     },
   );
 }
