@@ -1,7 +1,7 @@
 import { el as elLocale } from 'date-fns/locale/el';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { i18n, initI18n, type Translate } from '@/i18n';
+import { translators } from '@/testing/translators';
 
 import { freshnessOf, freshnessText, nextChangeIn } from './freshness';
 
@@ -11,19 +11,12 @@ const MINUTE = 60 * SECOND;
 const NOW = new Date(2026, 11, 24, 14, 5, 0).getTime();
 const MIDNIGHT_AHEAD = new Date(2026, 11, 25).getTime() - NOW;
 
-let en: Translate;
-let el: Translate;
-
-beforeAll(() => {
-  initI18n();
-  en = i18n.getFixedT('en');
-  el = i18n.getFixedT('el');
-});
+const t = translators();
 
 const lineAt = (updatedAt: number | null, now: number, language: 'en' | 'el' = 'en') =>
   freshnessText(
     freshnessOf(updatedAt, now),
-    language === 'en' ? en : el,
+    language === 'en' ? t.en : t.el,
     language === 'en' ? enUS : elLocale,
   );
 

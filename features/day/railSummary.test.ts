@@ -1,15 +1,8 @@
-import { i18n, initI18n, type Translate } from '@/i18n';
+import { translators } from '@/testing/translators';
 
 import { railSummary, type RailSummaryInput } from './railSummary';
 
-let en: Translate;
-let el: Translate;
-
-beforeAll(() => {
-  initI18n();
-  en = i18n.getFixedT('en');
-  el = i18n.getFixedT('el');
-});
+const t = translators();
 
 describe('railSummary', () => {
   test.each<[string, RailSummaryInput, string | null]>([
@@ -47,11 +40,11 @@ describe('railSummary', () => {
     ],
     ['only the late ones, before the day total', { filtered: false, lateShown: 2 }, '2 late'],
   ])('%s', (_, input, expected) => {
-    expect(railSummary(input, en)).toBe(expected);
+    expect(railSummary(input, t.en)).toBe(expected);
   });
 
   test('uses the plural forms of the language', () => {
-    expect(railSummary({ filtered: false, total: 1, covers: 2 }, el)).toBe('1 κράτηση · 2 άτομα');
-    expect(railSummary({ filtered: false, lateShown: 1 }, el)).toBe('1 καθυστερεί');
+    expect(railSummary({ filtered: false, total: 1, covers: 2 }, t.el)).toBe('1 κράτηση · 2 άτομα');
+    expect(railSummary({ filtered: false, lateShown: 1 }, t.el)).toBe('1 καθυστερεί');
   });
 });

@@ -1,15 +1,8 @@
-import { i18n, initI18n, type Translate } from '@/i18n';
+import { translators } from '@/testing/translators';
 
 import { lateWords } from './lateWords';
 
-let en: Translate;
-let el: Translate;
-
-beforeAll(() => {
-  initI18n();
-  en = i18n.getFixedT('en');
-  el = i18n.getFixedT('el');
-});
+const t = translators();
 
 describe('lateWords', () => {
   it.each<[string, number, string, string]>([
@@ -27,7 +20,7 @@ describe('lateWords', () => {
     ['two hours and five', 125, 'Late 2 h 5 min', 'Late by 2 hours 5 minutes'],
     ['most of a service', 528, 'Late 8 h 48 min', 'Late by 8 hours 48 minutes'],
   ])('in English, %s (%d)', (_name, minutes, mark, label) => {
-    expect(lateWords(minutes, en)).toEqual({ mark, label });
+    expect(lateWords(minutes, t.en)).toEqual({ mark, label });
   });
 
   it.each<[string, number, string, string]>([
@@ -45,6 +38,6 @@ describe('lateWords', () => {
     ['two hours and five', 125, 'Αργεί 2 ώ. 5 λ.', 'Καθυστερεί 2 ώρες και 5 λεπτά'],
     ['most of a service', 528, 'Αργεί 8 ώ. 48 λ.', 'Καθυστερεί 8 ώρες και 48 λεπτά'],
   ])('in Greek, %s (%d)', (_name, minutes, mark, label) => {
-    expect(lateWords(minutes, el)).toEqual({ mark, label });
+    expect(lateWords(minutes, t.el)).toEqual({ mark, label });
   });
 });
