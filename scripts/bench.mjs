@@ -4,9 +4,11 @@
 // - cold starts of the app with a stored sign-in against a "Hello" build of the same packages, in
 //   turns, at the same slowdown (scripts/bench/startup.ts, scripts/bench/hello.mjs);
 // - Lighthouse's performance score of "/login" with its mobile and desktop presets
-//   (scripts/bench/lighthouse.ts).
+//   (scripts/bench/lighthouse.ts);
+// - on request (`BENCH_PARTS=search`), typing a surname into the guest search over 3,000 bookings
+//   at the same slowdown, each keystroke to the paint of its matches (scripts/bench/searchTyping.ts).
 // It prints each figure's median, minimum and maximum and stops everything it started, also when
-// interrupted. `BENCH_RUNS` sets the day-screen runs (5), `BENCH_PAIRS` the cold-start pairs (9),
+// interrupted. `BENCH_RUNS` sets the day-screen and search runs (5), `BENCH_PAIRS` the cold-start pairs (9),
 // `BENCH_LIGHTHOUSE_RUNS` the Lighthouse runs of each preset (3), and `BENCH_PARTS` which parts run
 // (day,startup,lighthouse).
 import { rmSync } from 'node:fs';
@@ -61,7 +63,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-const KNOWN_PARTS = ['day', 'startup', 'lighthouse'];
+const KNOWN_PARTS = ['day', 'startup', 'lighthouse', 'search'];
 
 function checkSettings() {
   const counts = { BENCH_RUNS: RUNS, BENCH_PAIRS: PAIRS, BENCH_LIGHTHOUSE_RUNS: LIGHTHOUSE_RUNS };
@@ -93,6 +95,22 @@ async function dayScreen(settings, tools) {
     formatTable(runs),
     ...(notes.length > 0 ? ['', ...notes] : []),
   ].join('\n');
+}
+
+/** Typing into the guest search over a venue of 3,000 bookings: each keystroke's times. */
+async function guestSearch(settings, tools) {
+  await tools.resetSearchService(settings.serviceUrl);
+  const runs = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    const began = Date.now();
+    const figures = await tools.typingRun(browser, settings);
+    runs.push(figures);
+    const first = tools.median(figures.keystrokes.map((key) => key.firstMs));
+    say(
+      `Search run ${run} of ${RUNS} done in ${seconds(began)}: median keystroke ${first.toFixed(0)} ms.`,
+    );
+  }
+  return tools.formatSearch(runs);
 }
 
 /** Cold starts of the app and of the Hello build, in turns: the ratio of their times. */
@@ -157,6 +175,12 @@ async function main() {
     ...(await tsImport('./bench/startup.ts', import.meta.url)),
     ...(await tsImport('./bench/startupTable.ts', import.meta.url)),
     ...(PARTS.has('lighthouse') ? await tsImport('./bench/lighthouse.ts', import.meta.url) : {}),
+    ...(PARTS.has('search')
+      ? {
+          ...(await tsImport('./bench/searchTyping.ts', import.meta.url)),
+          ...(await tsImport('./bench/searchTable.ts', import.meta.url)),
+        }
+      : {}),
   };
 
   try {
@@ -202,6 +226,7 @@ async function main() {
     ['day', 'after the day screen', () => dayScreen(settings, tools)],
     ['startup', 'after the cold starts', () => coldStarts(settings, hello.url, tools)],
     ['lighthouse', 'after Lighthouse', () => lighthouseScores(settings, hello?.url, tools)],
+    ['search', 'after the guest search', () => guestSearch(settings, tools)],
   ];
   for (const [part, when, run] of parts) {
     if (!PARTS.has(part)) continue;

@@ -30,6 +30,7 @@ import { useEscape } from '@/ui/useEscape';
 import { searchBodyOf, type SearchBody } from './searchBody';
 import { SearchDayHeader } from './SearchDayHeader';
 import { searchSections, type SearchSection } from './searchSections';
+import { useBackCloses } from './useBackCloses';
 import { useGuestSearch } from './useGuestSearch';
 
 const useStyles = makeStyles((theme) => ({
@@ -66,6 +67,9 @@ export function GuestSearchScreen() {
   const pane = usePaneWidth();
   const text = useSearchText();
   useEscape(closeSearch);
+  // Back closes the search as its close control does. A booking opened beside the matches in a
+  // wide window closes first, as one opened over them on a phone does.
+  useBackCloses(closeSearch, useOpenBesideList('home') === null);
 
   return (
     <Screen
@@ -109,7 +113,7 @@ function SearchResults({ query }: { query: string }) {
   const openBooking = useOpenBooking();
   const openId = useOpenBesideList('home');
   const search = useGuestSearch(restaurantId, query);
-  const { matches, standing, offline, loadingMore, nextPageFailed, retry } = search;
+  const { matches, searched, standing, offline, loadingMore, nextPageFailed, retry } = search;
 
   const sections = useMemo(
     () =>
@@ -125,8 +129,10 @@ function SearchResults({ query }: { query: string }) {
       ),
     [matches, today, t, locale],
   );
+  // Of the query the matches answer, not of the text just typed: the first letter would otherwise
+  // say "No guest found" until its matches came.
   const body = searchBodyOf({
-    blank: query.trim() === '',
+    blank: searched.trim() === '',
     standing,
     matches: sections.length,
     loadingMore,

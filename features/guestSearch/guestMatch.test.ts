@@ -1,18 +1,13 @@
 import type { Booking } from '@/features/bookings';
 import { bookingFixture } from '@/testing/bookingFixture';
 
-import { matchesGuest, normalizeText } from './guestMatch';
+import { findGuests, matchesGuest, searchableGuests } from './guestMatch';
+import { normalizeText } from './normalizeText';
 
-describe('normalizeText', () => {
-  it.each([
-    ['Greek accents and case', 'Μαρία', 'μαρια'],
-    ['a diaeresis with an accent', 'Ευφροσύνη Προϊστάμενου', 'ευφροσυνη προισταμενου'],
-    ['the final sigma', 'ΝΙΚΟΣ Νίκος', 'νικοσ νικοσ'],
-    ['Latin accents', 'José Müller-Øre', 'jose muller-øre'],
-    ['runs of spaces', '  Anna   Maria ', 'anna maria'],
-  ])('%s', (_name, text, expected) => {
-    expect(normalizeText(text)).toBe(expected);
-  });
+// The real normaliser, its calls counted: how often the search reads a text afresh.
+jest.mock('./normalizeText', () => {
+  const actual = jest.requireActual<typeof import('./normalizeText')>('./normalizeText');
+  return { normalizeText: jest.fn(actual.normalizeText) };
 });
 
 const guest = (fields: Partial<Booking>) =>
@@ -66,6 +61,54 @@ describe('matchesGuest', () => {
     ['a name with digits by those digits', { customer_name: 'Room 12 party' }, '12', true],
     ['a name with digits by a phone-like query', { customer_name: 'Group 305' }, '305', true],
   ])('%s', (_name, fields, query, expected) => {
-    expect(matchesGuest(guest(fields), query)).toBe(expected);
+    const booking = guest(fields);
+    expect(matchesGuest(booking, query)).toBe(expected);
+    // A prepared list answers as the booking alone does.
+    expect(findGuests(searchableGuests([booking]), query)).toEqual(expected ? [booking] : []);
+  });
+});
+
+/** New booking objects each time: a list the search has not read yet. */
+const loadedList = () => [
+  guest({
+    id: 1,
+    customer_name: 'María Pappa',
+    booking_reference: 'BK-1',
+    customer_phone: '694 123 4567',
+  }),
+  guest({ id: 2, customer_name: 'Maria Smith', booking_reference: 'BK-2' }),
+  guest({ id: 3, customer_name: 'Eleni', customer_phone: '2105550101' }),
+];
+const ids = (bookings: Booking[]) => bookings.map((booking) => booking.id);
+const normalised = () => jest.mocked(normalizeText).mock.calls.length;
+
+describe('findGuests', () => {
+  it.each([
+    ['a name, in the order of the list', 'maria', [1, 2]],
+    ['a reference', 'bk-2', [2]],
+    ['a phone', '694 12', [1]],
+    ['a blank query', '  ', []],
+  ])('%s', (_name, query, expected) => {
+    expect(ids(findGuests(searchableGuests(loadedList()), query))).toEqual(expected);
+  });
+
+  it("reads the bookings' texts once for the list, then only the query at each keystroke", () => {
+    const guests = searchableGuests(loadedList());
+    // Two names with their references, and a name alone.
+    expect(normalised()).toBe(5);
+    const typed = ['m', 'ma', 'mar', 'mari', 'maria', 'mari'];
+    const found = typed.map((query) => ids(findGuests(guests, query)));
+    expect(normalised()).toBe(5 + typed.length);
+    expect(found.at(-2)).toEqual([1, 2]);
+  });
+
+  it('reads only the bookings a further page adds to the list', () => {
+    const firstPage = loadedList();
+    searchableGuests(firstPage);
+    jest.mocked(normalizeText).mockClear();
+    const next = guest({ id: 4, customer_name: 'Νίκος', booking_reference: 'BK-4' });
+    const guests = searchableGuests([...firstPage, next]);
+    expect(normalised()).toBe(2);
+    expect(ids(findGuests(guests, 'νικοσ'))).toEqual([4]);
   });
 });

@@ -1,23 +1,6 @@
 import type { Booking } from '@/features/bookings';
 
-/** Combining marks, which NFD splits off accented letters ("ά" → "α" + "´"). */
-const MARKS = /\p{M}/gu;
-const FINAL_SIGMA = /ς/g;
-const SPACES = /\s+/g;
-
-/**
- * A text as the search compares it: lower case, without accents or other marks, with the final
- * sigma read as σ and every run of spaces as one. "Μαρίας" and "μαριασ" read the same.
- */
-export function normalizeText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(MARKS, '')
-    .toLowerCase()
-    .replace(FINAL_SIGMA, 'σ')
-    .replace(SPACES, ' ')
-    .trim();
-}
+import { normalizeText } from './normalizeText';
 
 /** What may stand between the digits of a phone number as people write it. */
 const PHONE_SEPARATORS = /[\s+\-().]/g;
@@ -54,8 +37,7 @@ function phoneQuery(query: string): PhoneDigits | null {
  * country code and one without: "+30 694 12" then finds "6941234567" by the national part that
  * follows the code, which must begin the stored number (some countries add a leading 0 there).
  */
-function phoneMatches(phone: string, query: PhoneDigits): boolean {
-  const stored = phoneDigits(phone);
+function phoneMatches(stored: PhoneDigits, query: PhoneDigits): boolean {
   if (stored.digits.includes(query.digits)) return true;
   if (query.international && !stored.international) {
     return COUNTRY_CODE_LENGTHS.some((length) => {
@@ -73,17 +55,70 @@ function phoneMatches(phone: string, query: PhoneDigits): boolean {
   return false;
 }
 
+/** A booking with the texts the search compares, read once rather than at every keystroke. */
+export interface SearchableGuest {
+  booking: Booking;
+  name: string | null;
+  reference: string | null;
+  phone: PhoneDigits | null;
+}
+
+/** The manager's query read once for every booking it is held against; null when blank. */
+interface GuestQuery {
+  text: string;
+  phone: PhoneDigits | null;
+}
+
+function guestQuery(query: string): GuestQuery | null {
+  const text = normalizeText(query);
+  return text === '' ? null : { text, phone: phoneQuery(query) };
+}
+
+// Bookings are not changed in place (the cache hands out new objects for new data), so each one's
+// texts are read once: a further page, or a refetch that keeps most bookings as they were, reads
+// only the bookings that are new.
+const searchable = new WeakMap<Booking, SearchableGuest>();
+
+function searchableGuest(booking: Booking): SearchableGuest {
+  const known = searchable.get(booking);
+  if (known) return known;
+  const { customer_name: name, booking_reference: reference, customer_phone: phone } = booking;
+  const guest: SearchableGuest = {
+    booking,
+    name: name === null ? null : normalizeText(name),
+    reference: reference === null ? null : normalizeText(reference),
+    phone: phone === null ? null : phoneDigits(phone),
+  };
+  searchable.set(booking, guest);
+  return guest;
+}
+
+/** A loaded list made ready for searching: once for the list, not for every keystroke. */
+export function searchableGuests(bookings: readonly Booking[]): SearchableGuest[] {
+  return bookings.map(searchableGuest);
+}
+
+function answers(guest: SearchableGuest, query: GuestQuery): boolean {
+  if (guest.name !== null && guest.name.includes(query.text)) return true;
+  if (guest.reference !== null && guest.reference.includes(query.text)) return true;
+  return query.phone !== null && guest.phone !== null && phoneMatches(guest.phone, query.phone);
+}
+
 /**
  * Whether a booking answers the manager's query: its guest's name or its reference contains the
  * query (case and accents aside), or, for a query that is a phone number, its phone's digits hold
  * the query's. A blank query matches nothing.
  */
 export function matchesGuest(booking: Booking, query: string): boolean {
-  const wanted = normalizeText(query);
-  if (wanted === '') return false;
-  const { customer_name: name, booking_reference: reference, customer_phone: phone } = booking;
-  if (name !== null && normalizeText(name).includes(wanted)) return true;
-  if (reference !== null && normalizeText(reference).includes(wanted)) return true;
-  const number = phoneQuery(query);
-  return number !== null && phone !== null && phoneMatches(phone, number);
+  const wanted = guestQuery(query);
+  return wanted !== null && answers(searchableGuest(booking), wanted);
+}
+
+/** The bookings of a prepared list that answer `query` (as `matchesGuest` says), in its order. */
+export function findGuests(guests: readonly SearchableGuest[], query: string): Booking[] {
+  const wanted = guestQuery(query);
+  if (wanted === null) return [];
+  const found: Booking[] = [];
+  for (const guest of guests) if (answers(guest, wanted)) found.push(guest.booking);
+  return found;
 }

@@ -5,13 +5,15 @@ import { useIsOffline } from '@/lib/connection';
 import { standingOf } from '@/lib/sourceStanding';
 import { useInfiniteList, WHOLE_SET } from '@/lib/useInfiniteList';
 
-import { matchesGuest } from './guestMatch';
+import { findGuests, searchableGuests } from './guestMatch';
 import { searchStandingOf, type SearchStanding } from './searchBody';
 import { useSearchRange } from './searchRange';
 
 export interface GuestSearch {
-  /** The loaded bookings that answer the query, in the server's order. */
+  /** The loaded bookings that answer `searched`, in the server's order. */
   matches: Booking[];
+  /** The query the matches answer: the one typed, a moment behind it while keystrokes come fast. */
+  searched: string;
   /** How the searched list itself stands, whatever the query. */
   standing: SearchStanding;
   /** The connection is down: only what was loaded before is searched. */
@@ -47,10 +49,12 @@ export function useGuestSearch(restaurantId: number | null, query: string): Gues
   // Typing stays quick on a long range: the matches follow a keystroke when there is time.
   const wanted = useDeferredValue(query);
   const { items } = list;
+  // Read once for the loaded list, so a keystroke only compares texts already made ready.
+  const guests = useMemo(() => searchableGuests(items), [items]);
   const matches = useMemo(
     // Another venue's or day's bookings may stand in while the new list loads: never search them.
-    () => (own ? items.filter((booking) => matchesGuest(booking, wanted)) : []),
-    [own, items, wanted],
+    () => (own ? findGuests(guests, wanted) : []),
+    [own, guests, wanted],
   );
 
   const nextPageFailed = own && list.isError && list.nextPageFailed;
@@ -62,6 +66,7 @@ export function useGuestSearch(restaurantId: number | null, query: string): Gues
 
   return {
     matches,
+    searched: wanted,
     standing,
     offline,
     loadingMore: own && list.hasNextPage && !nextPageFailed && !offline,

@@ -5,12 +5,14 @@ import { useCallback, useState } from 'react';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
+import { closeSearch } from '@/features/bookings';
 import { useRestaurantStore } from '@/features/restaurants';
 import { i18n, initI18n, useLanguageStore } from '@/i18n';
 import { queryClient } from '@/lib/queryClient';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { setWindowSize } from '@/testing/windowSize';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { Sheet } from '@/ui/Sheet';
@@ -25,6 +27,8 @@ jest.mock('@/lib/reporting', () => ({
 }));
 
 const LEFT = 'left the app';
+const PHONE = { width: 390, height: 844 };
+const HOST_STAND = { width: 1280, height: 800 };
 // Longer than any sheet's slide or dialog's fade.
 const WINDOW_CLOSE_MS = 400;
 const restaurants = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
@@ -36,7 +40,7 @@ function service() {
     '/login': { status: 200, body: { token: 'new-token', user: manager } },
     '/me': { status: 200, body: manager },
     '/bookings': (request: SentRequest) => {
-      const pending = new URL(request.url).searchParams.has('from');
+      const pending = new URL(request.url).searchParams.get('status') === 'pending';
       const data = pending ? [] : [booking];
       return { status: 200, body: { data, current_page: 1, last_page: 1, total: data.length } };
     },
@@ -74,9 +78,10 @@ function DraftScreen() {
   );
 }
 
-type Start = { url: string; signedIn: boolean; withDraft?: boolean };
+type Start = { url: string; signedIn: boolean; withDraft?: boolean; wide?: boolean };
 
-function start({ url, signedIn, withDraft = false }: Start) {
+function start({ url, signedIn, withDraft = false, wide = false }: Start) {
+  if (wide) setWindowSize(HOST_STAND.width, HOST_STAND.height);
   if (signedIn) restoreSignedIn();
   useAuthStore.setState({ _hydrated: true });
   useLanguageStore.setState({ language: null, _hydrated: true });
@@ -91,10 +96,24 @@ type App = ReturnType<typeof start>;
 
 const openModals = () => screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible);
 
-/** Where the manager is: the route, then the title of each window open over it. */
+/** The guest search in the day list's place, with what is typed in it, or null. */
+function searchShown(): string | null {
+  if (!screen.queryByRole('button', { name: 'Close search' })) return null;
+  return `search "${String(screen.getByLabelText('Find a guest').props.value)}"`;
+}
+
+/**
+ * Where the manager is: the route, the guest search when it stands in the day list's place, then
+ * the title of each window open over it.
+ */
 function whereAmI(app: App): string {
   const titles = openModals().map((modal) => within(modal).queryAllByRole('header')[0]);
-  return [app.getPathname(), ...titles.map((title) => String(title?.props.children))].join(' › ');
+  const search = searchShown();
+  return [
+    app.getPathname(),
+    ...(search === null ? [] : [search]),
+    ...titles.map((title) => String(title?.props.children)),
+  ].join(' › ');
 }
 
 /**
@@ -129,12 +148,21 @@ async function signIn() {
   await waitFor(() => expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy());
 }
 
+async function openSearch(typed = '') {
+  fireEvent.press(await screen.findByRole('button', { name: 'Find a guest' }));
+  if (typed !== '') fireEvent.changeText(screen.getByLabelText('Find a guest'), typed);
+}
+
 const pressTab = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${name}`) })));
 
 beforeAll(initI18n);
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setWindowSize(PHONE.width, PHONE.height);
+  closeSearch();
+});
 
 beforeEach(async () => {
   indexShown = 0;
@@ -241,6 +269,47 @@ const rows: Row[] = [
       await pressTab('Pending');
     },
     trail: ['/pending', '/home/booking/5', '/home', LEFT],
+  },
+  {
+    name: 'the guest search, opened and empty, closes first',
+    from: { url: '/home', signedIn: true },
+    reach: () => openSearch(),
+    trail: ['/home › search ""', '/home', LEFT],
+  },
+  {
+    name: 'the guest search with a name typed closes first',
+    from: { url: '/home', signedIn: true },
+    reach: () => openSearch('eleni'),
+    trail: ['/home › search "eleni"', '/home', LEFT],
+  },
+  {
+    name: 'a booking opened from the guest search returns to the matches, then the day list',
+    from: { url: '/home', signedIn: true },
+    reach: async (app) => {
+      await openSearch('eleni');
+      fireEvent.press(await screen.findByRole('button', { name: /Eleni Markou/ }));
+      await waitFor(() => expect(app.getPathname()).toBe('/home/booking/5'));
+    },
+    trail: ['/home/booking/5', '/home › search "eleni"', '/home', LEFT],
+  },
+  {
+    name: 'another tab, left with the guest search open, returns to the search',
+    from: { url: '/home', signedIn: true },
+    reach: async () => {
+      await openSearch('eleni');
+      await pressTab('Pending');
+    },
+    trail: ['/pending', '/home › search "eleni"', '/home', LEFT],
+  },
+  {
+    name: 'in a wide window, a booking opened beside the matches closes before the search',
+    from: { url: '/home', signedIn: true, wide: true },
+    reach: async (app) => {
+      await openSearch('eleni');
+      fireEvent.press(await screen.findByRole('button', { name: /Eleni Markou/ }));
+      await waitFor(() => expect(app.getPathname()).toBe('/home/booking/5'));
+    },
+    trail: ['/home/booking/5 › search "eleni"', '/home › search "eleni"', '/home', LEFT],
   },
   {
     name: 'a sheet over a dialog closes the sheet first',
