@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./jest/http-environment.js
  */
+import appConfig from '@/app.json';
+
 import { startTestService, withBookings, type TestService } from './testing';
 
 // A guest's request (through the control) and a booking taken by hand share one way in: one id
@@ -38,6 +40,17 @@ const byHand = async (body: Record<string, unknown> = {}) =>
     },
   });
 
+/** What the app's build sets up for notifications: its default channel and its bundled sounds. */
+const notificationsPlugin = (() => {
+  const plugins: unknown[] = appConfig.expo.plugins;
+  const plugin = plugins.find(
+    (entry): entry is [string, { defaultChannel: string; sounds: string[] }] =>
+      Array.isArray(entry) && entry[0] === 'expo-notifications',
+  );
+  if (!plugin) throw new Error('app.json configures no notifications');
+  return plugin[1];
+})();
+
 const madeByGuest = async () => (await byGuest()).body as Made;
 const madeByHand = async () => ((await byHand()).body as { booking: Made }).booking;
 const pushes = async () =>
@@ -62,8 +75,25 @@ describe('adding bookings', () => {
     const guest = await madeByGuest();
     await madeByHand();
     expect(await pushes()).toEqual([
-      expect.objectContaining({ data: { type: 'new_booking', booking_id: guest.id } }),
+      expect.objectContaining({
+        data: { type: 'new_booking', booking_id: guest.id, restaurant_id: 1 },
+      }),
     ]);
+  });
+
+  it('names the venue, and the channel and sound the app makes for bookings', async () => {
+    const guest = (
+      await byGuest({ restaurant_id: 3, customer_name: 'Lena Doukas', number_of_guests: 4 })
+    ).body as Made;
+    const [push] = (await pushes()) as {
+      channelId: string;
+      sound: string;
+      data: Record<string, unknown>;
+    }[];
+    // Without the channel a phone shows the push on the library's own channel, without a chime.
+    expect(push?.channelId).toBe(notificationsPlugin.defaultChannel);
+    expect(notificationsPlugin.sounds).toContain(`./assets/${push?.sound}`);
+    expect(push?.data).toEqual({ type: 'new_booking', booking_id: guest.id, restaurant_id: 3 });
   });
 
   it.each([

@@ -17,12 +17,22 @@ export interface BookingRoad {
   notify: boolean;
 }
 
+/**
+ * The channel the app makes for bookings and the sound it bundles for it (its app.json). Android 8
+ * and later play the channel's sound; older phones, and iOS, play the one the push names.
+ */
+export const BOOKINGS_CHANNEL_ID = 'bookings';
+export const BOOKINGS_SOUND = 'notification.wav';
+
+/** The push for a new booking; the venue lets a tap open it under the right venue. */
 function newBookingPush(world: World, booking: Booking): Notification {
   return {
     deviceTokens: venuePushTokens(world, booking.restaurantId),
     title: 'New booking',
     body: `${booking.customerName ?? 'Guest'}, ${booking.guests} · ${booking.date}`,
-    data: { type: 'new_booking', booking_id: booking.id },
+    channelId: BOOKINGS_CHANNEL_ID,
+    sound: BOOKINGS_SOUND,
+    data: { type: 'new_booking', booking_id: booking.id, restaurant_id: booking.restaurantId },
   };
 }
 

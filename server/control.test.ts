@@ -340,7 +340,7 @@ describe('bookings made by guests', () => {
     expect(pushes).toEqual([
       expect.objectContaining({
         deviceTokens: ['ExponentPushToken[x]'],
-        data: { type: 'new_booking', booking_id: booking.id },
+        data: { type: 'new_booking', booking_id: booking.id, restaurant_id: 1 },
       }),
     ]);
   });

@@ -11,7 +11,11 @@ export interface Notification {
   deviceTokens: string[];
   title: string;
   body: string;
-  data: { type: 'new_booking'; booking_id: number };
+  /** The Android channel it is shown on; a push naming none lands on a silent fallback channel. */
+  channelId: string;
+  /** The sound file, for phones that play the push's own sound rather than the channel's. */
+  sound: string;
+  data: { type: 'new_booking'; booking_id: number; restaurant_id: number };
 }
 
 /** The service's memory: replaced whole on a reset, read and changed by every handler. */

@@ -1,4 +1,6 @@
 import type {
+  DevicePushToken,
+  ExpoPushTokenOptions,
   Notification,
   NotificationPermissionsStatus,
   NotificationResponse,
@@ -12,30 +14,40 @@ export interface FakePushState {
   /** A physical phone; false is an emulator. */
   isDevice: boolean;
   permission: Permission;
+  /**
+   * Whether the phone would still show its permission dialog. Android says yes before the first
+   * answer and after one refusal, no once the manager has refused twice.
+   */
+  canAskAgain: boolean;
   /** What the manager answers when asked for permission. */
   answer: Permission;
   /** The build's project in its app configuration; null is a build without one there. */
   projectId: string | null;
   /** The project EAS names in its own settings, read where the configuration has none. */
   easProjectId: string | null;
+  /** The phone's own token with its push service (Firebase), or the failure it rejects with. */
+  deviceToken: string | Error;
   /** The token the push service issues, or the failure it rejects with. */
   token: string | Error;
-  /** The tap that launched the app, or the failure reading it rejects with. */
+  /** The last tap on a notification (the one that launched the app), or the failure reading it throws. */
   lastResponse: NotificationResponse | null | Error;
 }
 
 const state: FakePushState = defaults();
 const received = new Set<Listener<Notification>>();
 const tapped = new Set<Listener<NotificationResponse>>();
+const tokens = new Set<Listener<DevicePushToken>>();
 let issued = 0;
 
 function defaults(): FakePushState {
   return {
     isDevice: true,
     permission: 'granted',
+    canAskAgain: true,
     answer: 'granted',
     projectId: 'test-project',
     easProjectId: null,
+    deviceToken: 'fcm-test-phone',
     token: 'ExponentPushToken[test-phone]',
     lastResponse: null,
   };
@@ -46,6 +58,7 @@ export function resetFakePush(changes: Partial<FakePushState> = {}): FakePushSta
   Object.assign(state, defaults(), changes);
   received.clear();
   tapped.clear();
+  tokens.clear();
   return state;
 }
 
@@ -53,7 +66,7 @@ function permissionStatus(permission: Permission): NotificationPermissionsStatus
   return {
     status: permission as NotificationPermissionsStatus['status'],
     granted: permission === 'granted',
-    canAskAgain: permission === 'undetermined',
+    canAskAgain: state.canAskAgain,
     expires: 'never',
   };
 }
@@ -90,14 +103,40 @@ export function deliverPush(data?: Record<string, unknown>): void {
   for (const listener of [...received]) listener(pushNotification(data));
 }
 
-/** The manager taps a notification while the app runs. */
+/**
+ * The manager taps a notification while the app runs. The platform keeps it as the last tap
+ * whether or not a listener is on.
+ */
 export function tapPush(data?: Record<string, unknown>): void {
-  for (const listener of [...tapped]) listener(pushResponse(data));
+  const response = pushResponse(data);
+  state.lastResponse = response;
+  for (const listener of [...tapped]) listener(response);
 }
 
-/** How many received and tap listeners are on now. */
-export function pushListeners(): { received: number; tapped: number } {
-  return { received: received.size, tapped: tapped.size };
+/**
+ * The push service gives the phone a new token while the app runs: Android hands it to the token
+ * listeners, and the push service issues `token` for it from then on.
+ */
+export function rollPushToken(deviceToken: string, token: string): void {
+  state.deviceToken = deviceToken;
+  state.token = token;
+  for (const listener of [...tokens]) listener({ type: 'android', data: deviceToken });
+}
+
+/** How many received, tap and token listeners are on now. */
+export function pushListeners(): { received: number; tapped: number; tokens: number } {
+  return { received: received.size, tapped: tapped.size, tokens: tokens.size };
+}
+
+/**
+ * The phone's token as Android gives it: it also hands it to every token listener, each time it is
+ * asked, changed or not, before the answer arrives.
+ */
+async function devicePushToken(): Promise<DevicePushToken> {
+  if (state.deviceToken instanceof Error) throw state.deviceToken;
+  const token: DevicePushToken = { type: 'android', data: state.deviceToken };
+  for (const listener of [...tokens]) listener(token);
+  return token;
 }
 
 function listen<T>(listeners: Set<Listener<T>>) {
@@ -125,16 +164,20 @@ export function notificationsModule() {
       return permissionStatus(state.permission);
     }),
     setNotificationChannelAsync: jest.fn(async () => null),
-    getExpoPushTokenAsync: jest.fn(async () => {
+    getDevicePushTokenAsync: jest.fn(devicePushToken),
+    // Asks for the phone's token itself unless given one, as the library does.
+    getExpoPushTokenAsync: jest.fn(async (options: ExpoPushTokenOptions = {}) => {
+      if (!options.devicePushToken) await devicePushToken();
       if (state.token instanceof Error) throw state.token;
       return { type: 'expo', data: state.token };
     }),
-    getLastNotificationResponseAsync: jest.fn(async () => {
+    getLastNotificationResponse: jest.fn(() => {
       if (state.lastResponse instanceof Error) throw state.lastResponse;
       return state.lastResponse;
     }),
     addNotificationReceivedListener: jest.fn(listen(received)),
     addNotificationResponseReceivedListener: jest.fn(listen(tapped)),
+    addPushTokenListener: jest.fn(listen(tokens)),
   };
 }
 

@@ -2,6 +2,7 @@ import { useAuthStore } from '@/features/auth';
 import { fakeFetch } from '@/testing/fakeFetch';
 
 import { getPushToken } from './getPushToken';
+import { listenForTokenChange } from './listenForTokenChange';
 import { installNotificationPresentation } from './notificationPresentation';
 import { lastPushTap, listenForPush } from './pushListeners';
 import { registerForPush } from './registerForPush';
@@ -25,6 +26,7 @@ it('has no token, registers nothing and listens for nothing in a browser', async
   const tapped = jest.fn();
   const stop = listenForPush({ received, tapped });
   expect(stop).not.toThrow();
-  await expect(lastPushTap()).resolves.toBeNull();
+  expect(lastPushTap()).toBeNull();
+  expect(listenForTokenChange()).not.toThrow();
   expect(() => installNotificationPresentation()).not.toThrow();
 });

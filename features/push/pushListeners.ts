@@ -40,10 +40,10 @@ export function listenForPush(handlers: PushHandlers): () => void {
 
 /**
  * The last tap on a notification in this run, the one that launched the app included; null when
- * there was none, and always in a browser. Rejects when the platform cannot tell.
+ * there was none, and always in a browser. Throws when the platform cannot tell.
  */
-export async function lastPushTap(): Promise<PushTap | null> {
+export function lastPushTap(): PushTap | null {
   if (notificationModule === null) return null;
-  const response = await notificationModule.getLastNotificationResponseAsync();
+  const response = notificationModule.getLastNotificationResponse();
   return response ? tapOf(response) : null;
 }

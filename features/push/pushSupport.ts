@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { isDevice } from 'expo-device';
+import type { DevicePushToken } from 'expo-notifications';
 
 import { filledTextOr, recordOf } from '@/lib/read';
 
@@ -26,11 +27,16 @@ export function pushProjectId(): string | null {
   return filledTextOr(eas.projectId, null) ?? filledTextOr(Constants.easConfig?.projectId, null);
 }
 
-/** The token the push service issues this device for the project; null when it gives none. */
+/**
+ * The token the push service issues this device for the project; null when it gives none. Given
+ * the phone's own token, it is issued for that one instead of asking the phone again.
+ */
 export async function issuedPushToken(
   notifications: NotificationModule,
   projectId: string,
+  devicePushToken?: DevicePushToken,
 ): Promise<string | null> {
-  const { data } = await notifications.getExpoPushTokenAsync({ projectId });
+  const options = devicePushToken ? { projectId, devicePushToken } : { projectId };
+  const { data } = await notifications.getExpoPushTokenAsync(options);
   return filledTextOr(data, null);
 }

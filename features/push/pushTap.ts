@@ -31,3 +31,41 @@ export function pushTapTarget(data: unknown): Href {
 export function isNewBookingPush(data: unknown): boolean {
   return recordOf(data).type === 'new_booking';
 }
+
+/** The venue a payload names: a whole number, or one written in digits; null for anything else. */
+export function pushRestaurantId(data: unknown): number | null {
+  const id = recordOf(data).restaurant_id;
+  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : null;
+  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
+  return null;
+}
+
+/**
+ * When a tap was made: while a manager was signed in on the phone (so the push was theirs), or
+ * while nobody was, when it may have been meant for another manager.
+ */
+export type TapMoment = 'signedIn' | 'signedOut';
+
+/** What a tap does: open `target`, first switching to the venue `restaurantId` when there is one. */
+export interface TapAction {
+  target: Href;
+  restaurantId: number | null;
+}
+
+/**
+ * What a tap does for the manager signed in now, who manages `restaurantIds`. A tap made while
+ * signed in always opens its booking, under the venue it names when that is one of the manager's.
+ * One made while nobody was signed in opens only under a venue of this manager and is dropped
+ * otherwise, also when it names none: nothing then tells whose it was, and opening it could show
+ * a booking (or the not-found state) that was never this manager's.
+ */
+export function pushTapAction(
+  data: unknown,
+  moment: TapMoment,
+  restaurantIds: readonly number[],
+): TapAction | null {
+  const named = pushRestaurantId(data);
+  const restaurantId = named !== null && restaurantIds.includes(named) ? named : null;
+  if (moment === 'signedOut' && restaurantId === null) return null;
+  return { target: pushTapTarget(data), restaurantId };
+}

@@ -7,7 +7,7 @@ import { fakeFetch } from '@/testing/fakeFetch';
 import { resetFakePush, type FakePushState } from '@/testing/fakePush';
 
 import type { NotificationModule } from './notificationModuleType';
-import { bookingsChannel, registerForPush } from './registerForPush';
+import { BOOKINGS_CHANNEL_ID, bookingsChannel, registerForPush } from './registerForPush';
 
 jest.mock('expo-notifications', () => require('@/testing/fakePush').notificationsModule());
 jest.mock('expo-device', () => require('@/testing/fakePush').deviceModule());
@@ -15,6 +15,10 @@ jest.mock('expo-constants', () => require('@/testing/fakePush').constantsModule(
 jest.mock('@/lib/reporting', () => ({ captureError: jest.fn() }));
 
 const PHONE = 'ExponentPushToken[test-phone]';
+/** The phone's own token, which the push token is issued for. */
+const ISSUED_FOR = [
+  { projectId: 'test-project', devicePushToken: { type: 'android', data: 'fcm-test-phone' } },
+];
 const BOOKINGS_CHANNEL = bookingsChannel(Notifications as NotificationModule);
 
 function service(deviceToken: { status: number } | Error = { status: 200 }) {
@@ -50,19 +54,21 @@ describe('registering this phone', () => {
     expect(steps(sent)).toEqual({
       asked,
       channels: [['bookings', BOOKINGS_CHANNEL]],
-      tokens: [[{ projectId: 'test-project' }]],
+      tokens: [ISSUED_FOR],
       delivered: [['PUT', JSON.stringify({ device_token: PHONE })]],
     });
     expect(captureError).not.toHaveBeenCalled();
   });
 
-  it('uses a sound the build bundles, on a channel that may interrupt', () => {
+  it('uses a sound the build bundles, on a channel that may interrupt and is the default', () => {
     const plugins: unknown[] = appConfig.expo.plugins;
     const notifications = plugins.find(
-      (plugin): plugin is [string, { sounds: string[] }] =>
+      (plugin): plugin is [string, { sounds: string[]; defaultChannel: string }] =>
         Array.isArray(plugin) && plugin[0] === 'expo-notifications',
     );
     expect(notifications?.[1].sounds).toContain(`./assets/${BOOKINGS_CHANNEL.sound}`);
+    // The local service names the channel by the build's default one: they must be the same.
+    expect(notifications?.[1].defaultChannel).toBe(BOOKINGS_CHANNEL_ID);
     expect(BOOKINGS_CHANNEL.importance).toBe(Notifications.AndroidImportance.HIGH);
   });
 
@@ -84,12 +90,23 @@ describe('registering this phone', () => {
       done: { ...nothing, asked: 1 },
     },
     {
+      // Android would show its dialog once more, but a start is no moment to ask again.
+      name: 'without asking again when the manager refused before',
+      phone: { permission: 'denied', canAskAgain: true, answer: 'granted' },
+      done: nothing,
+    },
+    {
+      name: 'when the phone gets no token of its own',
+      phone: { deviceToken: new Error('SERVICE_NOT_AVAILABLE') },
+      done: { ...nothing, channels: [['bookings', BOOKINGS_CHANNEL]] },
+    },
+    {
       name: 'when the push service fails',
       phone: { token: new Error('offline') },
       done: {
         ...nothing,
         channels: [['bookings', BOOKINGS_CHANNEL]],
-        tokens: [[{ projectId: 'test-project' }]],
+        tokens: [ISSUED_FOR],
       },
     },
   ])('$name: ends quietly', async ({ phone, done }) => {

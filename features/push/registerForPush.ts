@@ -1,10 +1,11 @@
-import type { NotificationChannelInput } from 'expo-notifications';
+import type { DevicePushToken, NotificationChannelInput } from 'expo-notifications';
 
-import { getToken, updateDeviceToken } from '@/features/auth';
-import { captureError } from '@/lib/reporting';
+import { getToken } from '@/features/auth';
 
+import { deliverPushToken } from './deliverPushToken';
 import type { NotificationModule } from './notificationModuleType';
-import { issuedPushToken, pushProjectId, pushTokenDevice } from './pushSupport';
+import { shouldAskPushPermission } from './pushPermission';
+import { pushProjectId, pushTokenDevice } from './pushSupport';
 
 /** The Android channel new-booking pushes arrive on; app.json makes it the default channel too. */
 export const BOOKINGS_CHANNEL_ID = 'bookings';
@@ -22,21 +23,25 @@ export function bookingsChannel(notifications: NotificationModule): Notification
   };
 }
 
-/** This phone's push token once the manager has allowed notifications; null when it cannot be had. */
-async function obtainToken(
+/**
+ * The phone's own token with its push service once the manager has allowed notifications; null
+ * when it cannot be had.
+ */
+async function obtainDeviceToken(
   notifications: NotificationModule,
-  projectId: string,
-): Promise<string | null> {
+): Promise<DevicePushToken | null> {
   try {
     let permission = await notifications.getPermissionsAsync();
-    if (!permission.granted) permission = await notifications.requestPermissionsAsync();
+    if (shouldAskPushPermission(permission)) {
+      permission = await notifications.requestPermissionsAsync();
+    }
     if (!permission.granted) return null;
     // Made at every registration: it is cheap, and it brings back a channel the manager deleted.
     await notifications.setNotificationChannelAsync(
       BOOKINGS_CHANNEL_ID,
       bookingsChannel(notifications),
     );
-    return await issuedPushToken(notifications, projectId);
+    return await notifications.getDevicePushTokenAsync();
   } catch {
     // Refused, offline or a push service that did not answer: the next sign-in tries again.
     return null;
@@ -53,13 +58,7 @@ export async function registerForPush(): Promise<void> {
   const notifications = pushTokenDevice();
   const projectId = pushProjectId();
   if (signIn === null || notifications === null || projectId === null) return;
-  const deviceToken = await obtainToken(notifications, projectId);
-  // A sign-in that ended meanwhile must not register the phone: its request would carry no
-  // sign-in, or the next manager's, whose own registration is already on its way.
-  if (deviceToken === null || getToken() !== signIn) return;
-  try {
-    await updateDeviceToken(deviceToken);
-  } catch (failure) {
-    captureError(failure, { context: 'updateDeviceToken' });
-  }
+  const device = await obtainDeviceToken(notifications);
+  if (device === null || getToken() !== signIn) return;
+  await deliverPushToken(notifications, projectId, signIn, device);
 }

@@ -1,42 +1,32 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useToken } from '@/features/auth';
 import { queryRoots } from '@/lib/queryRoots';
 import { captureError } from '@/lib/reporting';
 
+import { followPushTap } from './followPushTap';
+import { listenForTokenChange } from './listenForTokenChange';
 import { lastPushTap, listenForPush, type PushTap } from './pushListeners';
-import { isNewBookingPush, pushTapTarget } from './pushTap';
+import { isNewBookingPush } from './pushTap';
 import { registerForPush } from './registerForPush';
 
 /**
- * Taps already followed in this run. The platform keeps answering the last tap until the app
- * ends, so without this each sign-in would open the booking the app was launched with again.
- */
-const followed = new Set<string>();
-
-function follow(tap: PushTap): void {
-  if (followed.has(tap.key)) return;
-  followed.add(tap.key);
-  // With the anchor, a Bookings tab not opened yet gets its day list under the booking, so Back
-  // leads there instead of closing the app.
-  router.push(pushTapTarget(tap.data), { withAnchor: true });
-}
-
-/**
- * Push for the signed-in manager: registration, fresh bookings when one is announced, and taps
- * that open the booking. Each token value starts it anew; signing out takes the listeners off.
- * In a browser each part does nothing, as no push reaches one; an emulator skips registration
- * but keeps the listeners.
+ * Push for the signed-in manager: registration and a fresh token when the push service changes
+ * it, fresh bookings when one is announced, and taps that open the booking. Each token value
+ * starts it anew; signing out takes the listeners off. In a browser each part does nothing, as no
+ * push reaches one; an emulator skips registration but keeps the listeners for taps.
  */
 export function usePushNotifications(): void {
   const token = useToken();
   const queryClient = useQueryClient();
+  // The sign-in restored at start, if any: a tap that launched the app was made under it.
+  const [restoredToken] = useState(token);
 
   useEffect(() => {
     if (token === null) return;
     let current = true;
+    const stillSignedIn = () => current;
     void registerForPush();
     const stopListening = listenForPush({
       received: (data) => {
@@ -45,17 +35,22 @@ export function usePushNotifications(): void {
         void queryClient.invalidateQueries({ queryKey: queryRoots.bookings });
         void queryClient.invalidateQueries({ queryKey: queryRoots.calendar });
       },
-      tapped: follow,
+      tapped: (tap) => followPushTap(tap, 'signedIn', stillSignedIn),
     });
-    lastPushTap().then(
-      (tap) => {
-        if (current && tap) follow(tap);
-      },
-      (failure: unknown) => captureError(failure, { context: 'getLastNotificationResponse' }),
-    );
+    const stopTokenChanges = listenForTokenChange();
+    let tap: PushTap | null = null;
+    try {
+      tap = lastPushTap();
+    } catch (failure) {
+      captureError(failure, { context: 'getLastNotificationResponse' });
+    }
+    // Taps made while signed in were taken up by the listener, so any other was made while
+    // nobody was signed in; only the one that launched the app under the restored sign-in was not.
+    if (tap) followPushTap(tap, token === restoredToken ? 'signedIn' : 'signedOut', stillSignedIn);
     return () => {
       current = false;
       stopListening();
+      stopTokenChanges();
     };
-  }, [token, queryClient]);
+  }, [token, restoredToken, queryClient]);
 }

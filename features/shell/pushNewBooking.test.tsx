@@ -75,7 +75,7 @@ it('a guest request pushed while the day is open shows on the day and in the Pen
   });
   const pushes = (await service.call('GET', '/__control/notifications')).body as RecordedPush[];
   const push = pushes.find((candidate) => candidate.deviceTokens.includes(PHONE));
-  expect(push?.data).toMatchObject({ type: 'new_booking' });
+  expect(push?.data).toMatchObject({ type: 'new_booking', restaurant_id: 1 });
   act(() => deliverPush(push?.data));
 
   expect(await screen.findByText('Lena Doukas')).toBeTruthy();

@@ -19,7 +19,10 @@ jest.mock('@/lib/reporting', () => ({
   isObservabilityEnabled: () => false,
 }));
 
-const restaurants = [{ id: 1, name: 'Harbour', seating_model: 'simple' }];
+const restaurants = [
+  { id: 1, name: 'Harbour', seating_model: 'simple' },
+  { id: 2, name: 'Marina', seating_model: 'simple' },
+];
 const manager = { name: 'Maria Pappa', email: 'maria@demo.test', restaurants };
 const onTheDay = bookingFixture({ id: 5, customer_name: 'Eleni Markou' });
 const announced = bookingFixture({ id: 42, customer_name: 'Nikos Alexiou' });
@@ -38,8 +41,11 @@ function service() {
   });
 }
 
-function start(initialUrl: string) {
-  restoreSignedIn();
+function start(initialUrl: string, signedIn = true) {
+  if (signedIn) {
+    restoreSignedIn();
+    useRestaurantStore.setState({ restaurants, selectedId: 1 });
+  }
   useAuthStore.setState({ _hydrated: true });
   useLanguageStore.setState({ language: null, _hydrated: true });
   return renderRouter('app', { initialUrl });
@@ -103,4 +109,43 @@ it('opens a tapped booking in the Bookings tab from another tab, with the day li
   expect(bookingsStack(app)).toEqual(['index', 'booking/[id]']);
   expect(await pressBack(app)).toBe('/home');
   expect(await pressBack(app)).toBe(LEFT);
+});
+
+const selectedVenue = () => useRestaurantStore.getState().selectedId;
+
+it.each<[string, Record<string, unknown>, number]>([
+  ['another of the manager’s venues switches to it', { restaurant_id: 2 }, 2],
+  ['a venue that is not the manager’s stays on the selected one', { restaurant_id: 9 }, 1],
+  ['no venue stays on the selected one', {}, 1],
+])('a tapped booking naming %s', async (_name, venue, selected) => {
+  resetFakePush();
+  service();
+  const app = start('/home');
+  expect(await screen.findByText('Eleni Markou')).toBeTruthy();
+
+  act(() => tapPush({ type: 'new_booking', booking_id: 42, ...venue }));
+  await waitFor(() => expect(app.getPathname()).toBe('/home/booking/42'));
+  expect(await screen.findByText('Nikos Alexiou')).toBeTruthy();
+  expect(selectedVenue()).toBe(selected);
+});
+
+it.each<[string, number, string, number]>([
+  ['opens it under its venue after a sign-in for that venue', 2, '/home/booking/42', 2],
+  ['drops it after a sign-in for other venues', 9, '/home', 1],
+])('a notification tapped while signed out %s', async (_name, venue, landing, selected) => {
+  resetFakePush({ lastResponse: pushResponse({ booking_id: 42, restaurant_id: venue }) });
+  service();
+  const app = start('/', false);
+  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+
+  // As the sign-in screen stores a sign-in: the venues first, then the session.
+  act(() => {
+    useRestaurantStore.getState().setRestaurants(restaurants);
+    useAuthStore.getState().setAuth('new-sign-in', manager);
+  });
+  await waitFor(() => expect(app.getPathname()).toBe(landing));
+  const shown = landing === '/home' ? 'Eleni Markou' : 'Nikos Alexiou';
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(app.getPathname()).toBe(landing);
+  expect(selectedVenue()).toBe(selected);
 });
