@@ -8,9 +8,10 @@
 // date locales, one icon family and no error reporter (unless configured) were bundled, and the
 // Android bytecode from 7.74 MB to 6.52 MB; each limit leaves a little room above that.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { buildForBrowserTests, E2E_API_URL, e2eBuildEnv } from '../e2e/build.mjs';
@@ -27,6 +28,17 @@ const MB = 1_000_000;
 const WEB_START_JS_BUDGET = 3.0 * MB;
 /** The Hermes bytecode of the Android bundle. */
 const ANDROID_BYTECODE_BUDGET = 6.7 * MB;
+
+/**
+ * The only font the app draws: every icon is an Ionicons one. Expo Router's native tabs would
+ * otherwise bring a 976 KB Material Symbols font into the Android build (kept out in
+ * metro.config.js).
+ */
+const ICON_FONT = join(
+  import.meta.dirname,
+  '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+);
+const FONT_FILE = /\.(ttf|otf)$/;
 
 /** The settings each build was made with: the browser tests' for the web, the release's for Android. */
 const WEB_ENV = e2eBuildEnv();
@@ -80,6 +92,20 @@ const sizeOf = (files) => files.reduce((total, file) => total + statSync(file).s
 const textOf = (files) => files.map((file) => readFileSync(file, 'latin1')).join('\n');
 const megabytes = (bytes) => `${(bytes / MB).toFixed(2)} MB`;
 
+/** The web build names its files after their source; Android keeps only the kind in the list. */
+const webFonts = () =>
+  readdirSync(join(web, 'assets'), { recursive: true })
+    .map(String)
+    .filter((path) => FONT_FILE.test(path))
+    .map((path) => join(web, 'assets', path));
+function androidFonts() {
+  const { fileMetadata } = JSON.parse(readFileSync(join(android, 'metadata.json'), 'utf8'));
+  return fileMetadata.android.assets
+    .filter(({ ext }) => FONT_FILE.test(`.${ext}`))
+    .map(({ path }) => join(android, path));
+}
+const contentHash = (file) => createHash('md5').update(readFileSync(file)).digest('hex');
+
 function connectSources(dir) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
@@ -101,6 +127,27 @@ describe('sizes', () => {
       const size = sizeOf(found);
       t.diagnostic(`${name}: ${megabytes(size)}`);
       assert.ok(size <= budget, `${name} is ${megabytes(size)}, over ${megabytes(budget)}`);
+    });
+  }
+});
+
+// A font costs its whole size in the download whether or not anything draws it.
+describe('fonts', () => {
+  const builds = [
+    { name: 'web build', fonts: webFonts },
+    { name: 'Android release', fonts: androidFonts },
+  ];
+  for (const { name, fonts } of builds) {
+    test(`the ${name} carries the icon font and no other`, () => {
+      const found = fonts();
+      const icons = contentHash(ICON_FONT);
+      const others = found.filter((file) => contentHash(file) !== icons);
+      assert.deepEqual(
+        others.map((file) => `${basename(file)} (${statSync(file).size} bytes)`),
+        [],
+        `the ${name} carries fonts nothing draws`,
+      );
+      assert.equal(found.length, 1, `the ${name} should carry ${basename(ICON_FONT)} once`);
     });
   }
 });
