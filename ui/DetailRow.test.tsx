@@ -1,10 +1,43 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { Dimensions, StyleSheet, Switch } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
 import { DetailRow } from '@/ui/DetailRow';
 
+afterEach(() => jest.restoreAllMocks());
+
+/** The label as drawn, at the phone's text size `fontScale`. */
+function labelAt(fontScale: number, label = 'Appearance') {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+  const view = renderWithProviders(
+    <DetailRow icon="contrast-outline" label={label} value="System" onPress={() => {}} />,
+  );
+  const text = screen.getByText(label);
+  const drawn = {
+    width: StyleSheet.flatten(text.props.style).width as number,
+    lines: text.props.numberOfLines as number | undefined,
+  };
+  view.unmount();
+  return drawn;
+}
+
 describe('DetailRow', () => {
+  it.each([
+    ['the usual text size', 1, 1],
+    ['twice the text size', 2, 2],
+    ['a text size below the usual', 0.85, 1],
+  ])('at %s its label is never cut, and its column grows with it', (_name, fontScale, growth) => {
+    const usual = labelAt(1).width;
+    const label = labelAt(fontScale);
+    // A label longer than its column wraps instead of ending in an ellipsis.
+    expect(label.lines).toBeUndefined();
+    expect(label.width).toBeCloseTo(usual * growth, 0);
+  });
+
+  it('keeps one column for the rows of a card at a large text size, so their values line up', () => {
+    expect(labelAt(2, 'Date').width).toBe(labelAt(2, 'Special requests').width);
+  });
+
   it('reads as one line of label and value', () => {
     renderWithProviders(<DetailRow icon="calendar-outline" label="Date" value="Wed, Mar 11" />);
     expect(screen.getByLabelText('Date, Wed, Mar 11')).toBeTruthy();

@@ -1,12 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles, space, type, useTheme } from '@/theme';
 import type { IconName } from '@/ui/icons';
 
-/** Width of the label column, so the values of a card's rows line up. */
+/** Width of the label column at the usual text size, so the values of a card's rows line up. */
 export const DETAIL_LABEL_WIDTH = 84;
+/** The most of a row the label column takes however large the text, so the value keeps room. */
+const LABEL_SHARE = '40%';
+
+/**
+ * The label column's width: it grows with the phone's text size, as the labels do, so that every
+ * row's value still starts at the same place; a smaller text size keeps the usual column.
+ */
+export function detailLabelWidth(fontScale: number): number {
+  return Math.round(DETAIL_LABEL_WIDTH * Math.max(1, Number.isFinite(fontScale) ? fontScale : 1));
+}
 /** Smallest height of a row. */
 export const DETAIL_ROW_HEIGHT = 24;
 export const DETAIL_ICON_SIZE = 18;
@@ -19,7 +29,8 @@ const PRESSED_OPACITY = 0.6;
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: DETAIL_ROW_HEIGHT },
   icon: { marginRight: DETAIL_ICON_GAP },
-  label: { ...type.meta, color: theme.textMuted, width: DETAIL_LABEL_WIDTH },
+  // Where the column reaches its share of the row, a long label wraps instead of being cut.
+  label: { ...type.meta, color: theme.textMuted, maxWidth: LABEL_SHARE },
   value: { ...type.body, color: theme.textPrimary, flex: 1 },
   trailing: { textAlign: 'right' },
   control: { flex: 1 },
@@ -38,10 +49,11 @@ export type DetailRowProps = {
   onPress?: () => void;
 };
 
-/** One labelled line: an icon, the label in a fixed column, then a value or a control. */
+/** One labelled line: an icon, the label in its column, then a value or a control. */
 export function DetailRow({ icon, label, value, children, onPress }: DetailRowProps) {
   const styles = useStyles();
   const theme = useTheme();
+  const labelWidth = { width: detailLabelWidth(useWindowDimensions().fontScale) };
   const spoken = value ? `${label}, ${value}` : label;
 
   const head = (
@@ -55,9 +67,7 @@ export function DetailRow({ icon, label, value, children, onPress }: DetailRowPr
         importantForAccessibility="no"
         aria-hidden
       />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, labelWidth]}>{label}</Text>
     </>
   );
   const valueText = (

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Modal, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { lightTheme, space } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
 
 import { Dialog, type DialogProps } from './Dialog';
+import { TextField } from './TextField';
 import { expectA11yState } from '@/testing/expectA11yState';
 
 // As in the browser and on iOS, the modal goes on drawing its content while that fades out; the
@@ -38,6 +39,8 @@ function hostParent(node: ReactTestInstance): ReactTestInstance {
 }
 
 const backButton = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Dialog', () => {
   test('the confirm button dismisses first, then runs the action', () => {
@@ -190,6 +193,42 @@ describe('Dialog', () => {
     keyboard('keyboardDidHide');
     expect(roomBelow()).toBe(space[6] + 16);
   });
+
+  test.each([1, 2])(
+    'at a font scale of %d a long body scrolls on its own, its buttons outside it and on show',
+    (fontScale) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
+      const message = 'Your account and everything in it will be removed for good. '
+        .repeat(8)
+        .trim();
+      draw({
+        tone: 'danger',
+        icon: 'trash-outline',
+        message,
+        confirm: { label: 'Delete now' },
+        cancelLabel: 'Keep',
+        children: <TextField accessibilityLabel="Password" secureTextEntry />,
+      });
+      const body = screen.UNSAFE_getByType(ScrollView);
+      expect(within(body).getByText('Decline booking?')).toBeTruthy();
+      expect(within(body).getByText(message)).toBeTruthy();
+      expect(within(body).getByLabelText('Password')).toBeTruthy();
+      for (const name of ['Keep', 'Delete now']) {
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+        expect(within(body).queryByRole('button', { name })).toBeNull();
+      }
+      // Only a card that gives way to the room it has lets its body scroll rather than grow.
+      const card = screen
+        .UNSAFE_getAllByProps({ accessibilityRole: 'alert' })
+        .find((node) => typeof node.type === 'string')!;
+      expect(StyleSheet.flatten(card.props.style).flexShrink).toBeGreaterThan(0);
+      expect(StyleSheet.flatten(body.props.style).flexShrink).toBeGreaterThan(0);
+      // A tap on the body's own controls works while the keyboard is up.
+      expect(body.props.keyboardShouldPersistTaps).toBe('handled');
+    },
+  );
 
   test('draws nothing while not visible', () => {
     draw({ visible: false });

@@ -5,6 +5,7 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -93,14 +94,19 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: radii.sheet,
     padding: DIALOG_PADDING,
     gap: space[2],
+    // Taller than the room between the system bars and the keyboard, the card gives way: its body
+    // scrolls, its buttons stay on show.
+    flexShrink: 1,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { gap: space[2] },
   iconCircle: {
     width: ICON_CIRCLE,
     height: ICON_CIRCLE,
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    // The card's gap is 8; the icon sits closer to its title.
+    // The body's gap is 8; the icon sits closer to its title.
     marginBottom: space[1] - space[2],
   },
   title: { ...type.h2, color: theme.textPrimary },
@@ -221,23 +227,30 @@ function DialogLayer(props: DialogProps) {
           ]}
         >
           <View style={styles.card} {...a11y.panel}>
-            {icon ? (
-              <View style={[styles.iconCircle, { backgroundColor: accentLook.circle }]}>
-                <Ionicons
-                  name={icon}
-                  size={ICON_SIZE}
-                  color={accentLook.icon}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                  aria-hidden
-                />
-              </View>
-            ) : null}
-            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
-              {title}
-            </Text>
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-            {children}
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={styles.bodyContent}
+              keyboardShouldPersistTaps="handled"
+              bounces={false}
+            >
+              {icon ? (
+                <View style={[styles.iconCircle, { backgroundColor: accentLook.circle }]}>
+                  <Ionicons
+                    name={icon}
+                    size={ICON_SIZE}
+                    color={accentLook.icon}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                    aria-hidden
+                  />
+                </View>
+              ) : null}
+              <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+                {title}
+              </Text>
+              {message ? <Text style={styles.message}>{message}</Text> : null}
+              {children}
+            </ScrollView>
             <View style={[styles.actions, stacked && styles.stacked]}>
               {confirm ? (
                 <>

@@ -10,7 +10,7 @@ import { FormSection } from '@/ui/FormSection';
 import { Stepper } from '@/ui/Stepper';
 import { TextField } from '@/ui/TextField';
 import type { TextInput } from '@/ui/TextPrimitives';
-import { useKeyboardInset } from '@/ui/useKeyboardInset';
+import { useKeyboardLift } from '@/ui/bottomSheet/useKeyboardLift';
 
 import type { FormOptions } from './formOptions';
 import type { FieldMessages, FormChoices } from './formRules';
@@ -22,6 +22,10 @@ import {
   type TextFieldName,
 } from './formState';
 import { TimeslotPicker } from './TimeslotPicker';
+import { useFocusedFieldInView } from './useFocusedFieldInView';
+
+/** How often the scroll offset is reported while the form scrolls, in milliseconds. */
+const SCROLL_EVENT_MS = 16;
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
@@ -61,127 +65,154 @@ export function NewBookingForm({
 }: NewBookingFormProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const keyboardInset = useKeyboardInset();
+  // The screen shrinks above the keyboard; the form keeps the field typed in on show.
+  const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  const inView = useFocusedFieldInView(
+    { scroll: scrollRef, content: contentRef },
+    useKeyboardLift() > 0,
+  );
+  const nameRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
+  const notesRef = useRef<TextInput>(null);
 
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.fill}
-      // The keyboard's height joins the space at the end, so the last field scrolls clear of it.
-      contentContainerStyle={[styles.content, { paddingBottom: layout.gutter + keyboardInset }]}
+      onLayout={inView.onLayout}
+      onScroll={inView.onScroll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
     >
-      <FormSection title={t('create.booking')} description={t('create.for', { date: dayLabel })}>
-        <Field label={t('create.time')} required error={messages.time} hint={timeHint ?? undefined}>
-          <TimeslotPicker
-            timeslots={options.timeslots}
-            value={choices.timeslot?.id ?? null}
-            onChange={chooseTimeslot}
-            suggestedId={suggestedTimeslotId}
-          />
-        </Field>
-        <Field label={t('create.guests')} error={messages.guests}>
-          <Stepper
-            value={state.guests}
-            onChange={setGuests}
-            min={GUESTS_MIN}
-            max={GUESTS_MAX}
-            accessibilityLabel={t('create.guests')}
-          />
-        </Field>
-        {options.sections.length > 0 ? (
-          <Field label={t('create.section')}>
-            {/* One section or none: the chips are the radios of one group. */}
-            <View accessibilityRole="radiogroup" accessibilityLabel={t('create.section')}>
-              <ChipGrid columns={2}>
-                <ChoiceChip
-                  label={t('create.none')}
-                  selected={choices.sectionId === null}
-                  onPress={() => setSection(null)}
-                />
-                {options.sections.map((section) => (
-                  <ChoiceChip
-                    key={section.id}
-                    label={section.name}
-                    selected={choices.sectionId === section.id}
-                    onPress={() => setSection(section.id)}
-                  />
-                ))}
-              </ChipGrid>
-            </View>
+      <View ref={contentRef} style={styles.content}>
+        <FormSection title={t('create.booking')} description={t('create.for', { date: dayLabel })}>
+          <Field
+            label={t('create.time')}
+            required
+            error={messages.time}
+            hint={timeHint ?? undefined}
+          >
+            <TimeslotPicker
+              timeslots={options.timeslots}
+              value={choices.timeslot?.id ?? null}
+              onChange={chooseTimeslot}
+              suggestedId={suggestedTimeslotId}
+            />
           </Field>
-        ) : null}
-      </FormSection>
+          <Field label={t('create.guests')} error={messages.guests}>
+            <Stepper
+              value={state.guests}
+              onChange={setGuests}
+              min={GUESTS_MIN}
+              max={GUESTS_MAX}
+              accessibilityLabel={t('create.guests')}
+            />
+          </Field>
+          {options.sections.length > 0 ? (
+            <Field label={t('create.section')}>
+              {/* One section or none: the chips are the radios of one group. */}
+              <View accessibilityRole="radiogroup" accessibilityLabel={t('create.section')}>
+                <ChipGrid columns={2}>
+                  <ChoiceChip
+                    label={t('create.none')}
+                    selected={choices.sectionId === null}
+                    onPress={() => setSection(null)}
+                  />
+                  {options.sections.map((section) => (
+                    <ChoiceChip
+                      key={section.id}
+                      label={section.name}
+                      selected={choices.sectionId === section.id}
+                      onPress={() => setSection(section.id)}
+                    />
+                  ))}
+                </ChipGrid>
+              </View>
+            </Field>
+          ) : null}
+        </FormSection>
 
-      <FormSection title={t('create.guest')}>
-        <Field label={t('create.guestName')} required error={messages.name}>
-          <TextField
-            value={state.name}
-            onChangeText={(text) => setText('name', text)}
-            invalid={messages.name !== null}
-            placeholder={t('create.namePlaceholder')}
-            accessibilityLabel={t('create.guestName')}
-            maxLength={TEXT_LIMITS.name}
-            autoCapitalize="words"
-            autoComplete="name"
-            textContentType="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phoneRef.current?.focus()}
-          />
-        </Field>
-        <Field label={t('create.phone')} error={messages.phone}>
-          <TextField
-            ref={phoneRef}
-            value={state.phone}
-            onChangeText={(text) => setText('phone', text)}
-            invalid={messages.phone !== null}
-            placeholder={t('create.phonePlaceholder')}
-            accessibilityLabel={t('create.phone')}
-            maxLength={TEXT_LIMITS.phone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => emailRef.current?.focus()}
-          />
-        </Field>
-        <Field label={t('create.email')} error={messages.email}>
-          <TextField
-            ref={emailRef}
-            value={state.email}
-            onChangeText={(text) => setText('email', text)}
-            invalid={messages.email !== null}
-            placeholder={t('create.emailPlaceholder')}
-            accessibilityLabel={t('create.email')}
-            maxLength={TEXT_LIMITS.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="done"
-          />
-        </Field>
-      </FormSection>
+        <FormSection title={t('create.guest')}>
+          <Field label={t('create.guestName')} required error={messages.name}>
+            <TextField
+              ref={nameRef}
+              onFocus={() => inView.focused(nameRef)}
+              onBlur={() => inView.blurred(nameRef)}
+              value={state.name}
+              onChangeText={(text) => setText('name', text)}
+              invalid={messages.name !== null}
+              placeholder={t('create.namePlaceholder')}
+              accessibilityLabel={t('create.guestName')}
+              maxLength={TEXT_LIMITS.name}
+              autoCapitalize="words"
+              autoComplete="name"
+              textContentType="name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => phoneRef.current?.focus()}
+            />
+          </Field>
+          <Field label={t('create.phone')} error={messages.phone}>
+            <TextField
+              ref={phoneRef}
+              onFocus={() => inView.focused(phoneRef)}
+              onBlur={() => inView.blurred(phoneRef)}
+              value={state.phone}
+              onChangeText={(text) => setText('phone', text)}
+              invalid={messages.phone !== null}
+              placeholder={t('create.phonePlaceholder')}
+              accessibilityLabel={t('create.phone')}
+              maxLength={TEXT_LIMITS.phone}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => emailRef.current?.focus()}
+            />
+          </Field>
+          <Field label={t('create.email')} error={messages.email}>
+            <TextField
+              ref={emailRef}
+              onFocus={() => inView.focused(emailRef)}
+              onBlur={() => inView.blurred(emailRef)}
+              value={state.email}
+              onChangeText={(text) => setText('email', text)}
+              invalid={messages.email !== null}
+              placeholder={t('create.emailPlaceholder')}
+              accessibilityLabel={t('create.email')}
+              maxLength={TEXT_LIMITS.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="done"
+            />
+          </Field>
+        </FormSection>
 
-      <FormSection title={t('create.notes')}>
-        <Field error={messages.notes}>
-          <TextField
-            value={state.notes}
-            onChangeText={(text) => setText('notes', text)}
-            invalid={messages.notes !== null}
-            placeholder={t('create.notesPlaceholder')}
-            accessibilityLabel={t('create.notes')}
-            maxLength={TEXT_LIMITS.notes}
-            multiline
-          />
-        </Field>
-      </FormSection>
+        <FormSection title={t('create.notes')}>
+          <Field error={messages.notes}>
+            <TextField
+              ref={notesRef}
+              onFocus={() => inView.focused(notesRef)}
+              onBlur={() => inView.blurred(notesRef)}
+              value={state.notes}
+              onChangeText={(text) => setText('notes', text)}
+              invalid={messages.notes !== null}
+              placeholder={t('create.notesPlaceholder')}
+              accessibilityLabel={t('create.notes')}
+              maxLength={TEXT_LIMITS.notes}
+              multiline
+            />
+          </Field>
+        </FormSection>
+      </View>
     </ScrollView>
   );
 }

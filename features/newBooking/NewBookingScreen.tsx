@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToken } from '@/features/auth';
 import { useBookingOptions, useCurrentMinute, useLeave } from '@/features/bookings';
@@ -10,6 +11,7 @@ import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants'
 import { useDateLocale } from '@/i18n';
 import { useQueryState } from '@/lib/queryState';
 import { layout, makeStyles, radii } from '@/theme';
+import { useKeyboardLift } from '@/ui/bottomSheet/useKeyboardLift';
 import { Button } from '@/ui/Button';
 import { ErrorDialog } from '@/ui/ErrorDialog';
 import { ErrorState } from '@/ui/ErrorState';
@@ -71,9 +73,17 @@ function Frame({ footer, children }: FrameProps) {
   const wide = useWideLayout();
   const available = usePaneWidth();
   const width = wide ? newBookingPanelWidth(available) : available;
+  // An edge-to-edge window is not resized for the keyboard: the form ends above it by itself,
+  // its action bar riding on the keyboard. The bar already keeps clear of the bottom inset, which
+  // the keyboard covers, so that much less is lifted.
+  const keyboard = Math.max(0, useKeyboardLift() - useSafeAreaInsets().bottom);
   return (
     <View
-      style={[styles.stage, wide && styles.stageWide]}
+      style={[
+        styles.stage,
+        wide && styles.stageWide,
+        keyboard > 0 && { paddingBottom: (wide ? PANEL_MARGIN : 0) + keyboard },
+      ]}
       testID={wide ? NEW_BOOKING_BACKDROP_TEST_ID : undefined}
     >
       <View

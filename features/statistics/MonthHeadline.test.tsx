@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
 import { renderWithProviders } from '@/testing/render';
+import { layout } from '@/theme';
 
 import { MonthHeadline } from './MonthHeadline';
 
@@ -55,6 +56,13 @@ describe('MonthHeadline', () => {
     expect(screen.getByText('120')).toBeTruthy();
     expect(icon()).toBeUndefined();
     expect(screen.queryByText(/%|vs /)).toBeNull();
+  });
+
+  test('the total grows with the text size up to the cap of the app bars', () => {
+    renderWithProviders(<MonthHeadline covers={120} delta={null} partial={false} />);
+    const total = screen.getByText('120');
+    expect(total.props.allowFontScaling).not.toBe(false);
+    expect(total.props.maxFontSizeMultiplier).toBe(layout.chromeFontScale);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { makeStyles, space, type, useTheme, type Theme } from '@/theme';
+import { layout, makeStyles, space, type, useTheme, type Theme } from '@/theme';
 import type { IconName } from '@/ui/icons';
 import { Text } from '@/ui/TextPrimitives';
 
@@ -60,8 +60,9 @@ export function MonthHeadline({ covers, delta, partial }: MonthHeadlineProps) {
   return (
     <View style={styles.headline}>
       <Text style={styles.label}>{t('statistics.coversLabel')}</Text>
-      {/* At hero size a larger font setting would push the figure past the card's edge. */}
-      <Text style={styles.covers} allowFontScaling={false} selectable>
+      {/* It grows with the text size as the headings of the app's bars do, no further: at hero size
+          more would push a count in the thousands past the card's edge. */}
+      <Text style={styles.covers} maxFontSizeMultiplier={layout.chromeFontScale} selectable>
         {formatCount(covers, i18n.language)}
       </Text>
       {delta === null ? null : <ChangeRow delta={delta} partial={partial} />}
