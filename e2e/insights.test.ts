@@ -1,18 +1,26 @@
 import assert from 'node:assert/strict';
 
 import {
+  addDays,
   addMonths,
   differenceInCalendarDays,
   format,
+  getDaysInMonth,
   startOfMonth,
   startOfToday,
   type Locale,
 } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { en, type MessageTable } from '../i18n/en';
-import { browserSuite, eventually, openSignedIn, type LoggedRequest } from './harness';
+import {
+  browserSuite,
+  eventually,
+  openSignedIn,
+  PHONE_AND_HOST_STAND,
+  type LoggedRequest,
+} from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
 import { fill, OTHER_LOOKS, selectedTab, tab, whenStill } from './steps';
 
@@ -51,11 +59,37 @@ const jumpBack = (page: Page, t: MessageTable) =>
   page.getByRole('button', { name: t.calendar.thisMonth, exact: true });
 const legend = (page: Page, count: number, status: string) =>
   page.getByLabel(`${count} ${status}`, { exact: true });
+/** The served figure's label; on the month under way it goes on to name the days counted. */
 const guestsServed = (page: Page, t: MessageTable) =>
-  page.getByText(t.statistics.coversLabel, { exact: true });
+  page.getByText(new RegExp(`^${t.statistics.coversLabel}`));
 /** The figures' first card, found by role: so only once the placeholder has faded off them. */
 const figuresShown = (page: Page, t: MessageTable) =>
   page.getByRole('heading', { name: t.statistics.thisMonth, exact: true }).waitFor();
+
+/** The daily chart: a slider over the days of the month. */
+const dailyChart = (page: Page, t: MessageTable) =>
+  page.getByRole('slider', { name: t.statistics.dailyGuests, exact: true });
+
+/** The chart's head row names a day ("EEEE d") of this month. */
+const dayLabel = (day: number, locale: Locale) =>
+  format(addDays(monthStart(0), day - 1), 'EEEE d', { locale });
+
+/** Clicks the column of `day` (from 1) of this month's chart. */
+async function clickColumn(chart: Locator, day: number): Promise<void> {
+  const box = await chart.boundingBox();
+  assert.ok(box, 'the chart is drawn');
+  const slot = box.width / getDaysInMonth(today);
+  await chart.click({ position: { x: (day - 0.5) * slot, y: box.height / 2 } });
+}
+
+/** The focused element draws a visible outline. */
+const focusRingShown = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return false;
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
 
 async function openInsights(page: Page, t: MessageTable): Promise<void> {
   await tab(page, t.tabs.insights).click();
@@ -115,7 +149,8 @@ browserTest(
     const before = (await service.requests()).length;
     await page.getByRole('button', { name: en.calendar.previousMonth, exact: true }).click();
     await jumpBack(page, en).waitFor();
-    await page.getByText(monthLabel(-1, enUS), { exact: true }).waitFor();
+    // The first card is titled with the month off the current one.
+    await page.getByRole('heading', { name: monthLabel(-1, enUS), exact: true }).waitFor();
     await legend(page, 1, en.status.confirmed).waitFor();
     // Nothing to compare with: the month before it has no guests.
     await eventually(async () => {
@@ -148,7 +183,7 @@ browserTest(
     await openInsights(page, en);
     const retry = page.getByRole('button', { name: en.common.retry, exact: true });
     await retry.waitFor({ timeout: 30_000 });
-    await page.getByText(en.common.loadFailed, { exact: true }).waitFor();
+    await page.getByText(en.statistics.loadFailed, { exact: true }).waitFor();
     await shot('failed');
 
     await service.clearFaults();
@@ -173,18 +208,76 @@ for (const look of OTHER_LOOKS) {
       await figuresShown(page, t);
       await page.getByLabel(`+100% ${t.statistics.vsSameDays}`, { exact: true }).waitFor();
       await legend(page, 1, t.status.pending).waitFor();
-      await whenStill(page.getByRole('img', { name: t.statistics.dailyGuests }));
+      await whenStill(dailyChart(page, t));
       await shot('this month');
 
       await page.getByRole('button', { name: t.calendar.previousMonth, exact: true }).click();
       await jumpBack(page, t).waitFor();
-      await page.getByText(monthLabel(-1, dates), { exact: true }).waitFor();
+      await page.getByRole('heading', { name: monthLabel(-1, dates), exact: true }).waitFor();
       await guestsServed(page, t).waitFor();
       await shot('last month');
 
       await page.getByRole('button', { name: t.calendar.previousMonth, exact: true }).click();
       await page.getByText(t.statistics.noBookings, { exact: true }).waitFor();
       await shot('empty month');
+    },
+  );
+}
+
+for (const { name, viewport, locale, t, dates } of PHONE_AND_HOST_STAND) {
+  browserTest(
+    `the daily chart on a ${name}: a click picks a day and a second lets it go; the keys step`,
+    { scenario, viewport, locale },
+    async ({ page, shot }) => {
+      await openSignedIn(page, MANAGER, PASSWORD, t);
+      await openInsights(page, t);
+      await figuresShown(page, t);
+      const chart = dailyChart(page, t);
+      await whenStill(chart);
+      // Only today has guests this month, so it is the busiest day.
+      const busiest = page.getByText(
+        fill(t.statistics.busiest, { day: dayLabel(today.getDate(), dates) }),
+        { exact: true },
+      );
+      await busiest.waitFor();
+
+      const picked = today.getDate() === 1 ? 2 : 1;
+      await clickColumn(chart, picked);
+      await page.getByText(dayLabel(picked, dates), { exact: true }).waitFor();
+      assert.equal(await busiest.count(), 0, 'the head row still names the busiest day');
+      assert.equal(
+        await chart.getAttribute('aria-valuetext'),
+        fill(t.statistics.dayGuests_other, { day: dayLabel(picked, dates), count: 0 }),
+      );
+      await shot('a day picked');
+
+      await clickColumn(chart, picked);
+      await busiest.waitFor();
+      assert.equal(await chart.getAttribute('aria-valuenow'), String(today.getDate()));
+
+      // The clicks left the keyboard's focus on the chart.
+      await page.keyboard.press('Home');
+      await page.getByText(dayLabel(1, dates), { exact: true }).waitFor();
+      await page.keyboard.press('ArrowRight');
+      await page.getByText(dayLabel(2, dates), { exact: true }).waitFor();
+      await page.keyboard.press('ArrowLeft');
+      await page.getByText(dayLabel(1, dates), { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await busiest.waitFor();
+      // From nothing the first step goes on from the busiest day.
+      await page.keyboard.press('ArrowRight');
+      const next = Math.min(getDaysInMonth(today), today.getDate() + 1);
+      await page.getByText(dayLabel(next, dates), { exact: true }).waitFor();
+
+      // Back out of the chart and into it again with the keyboard: now it shows the ring.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('role')),
+        'slider',
+      );
+      assert.ok(await focusRingShown(page), 'the chart focused by the keyboard shows no ring');
+      await shot('the chart focused by the keyboard');
     },
   );
 }

@@ -19,11 +19,11 @@ const TONE_TABLES = {
 const COLOUR = /^(#[0-9A-F]{6}|rgba\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3}), ?(0(\.\d+)?|1)\))$/;
 
 describe('colour sets', () => {
-  it('both sets have the same 42 roles', () => {
+  it('both sets have the same 43 roles', () => {
     const lightRoles = Object.keys(lightTheme).sort();
 
     expect(Object.keys(darkTheme).sort()).toEqual(lightRoles);
-    expect(lightRoles).toHaveLength(42);
+    expect(lightRoles).toHaveLength(43);
   });
 
   it.each<[string, object]>([
@@ -103,5 +103,30 @@ describe.each([
     ['the brand header', colours.brandBar],
   ])('shows against %s', (_where, under) => {
     expect(contrastRatio(colours.focusRing, under)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+] as const)('the %s chart columns', (_name, colours) => {
+  // A lightness step that tells one bar from the next at a glance, as far apart as the weekend
+  // column already stands from today's.
+  const APART = 1.3;
+  const marked: [string, string][] = [
+    ['a weekend', colours.brandSolid],
+    ["today's", colours.brandPressed],
+    ['the selected', colours.textPrimary],
+  ];
+
+  it.each<[string, string]>([['a plain', colours.chartColumn], ...marked])(
+    '%s column shows at 3:1 on its card',
+    (_which, column) => {
+      expect(contrastRatio(column, colours.surface)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it.each(marked)('a plain column stands apart from %s column', (_which, column) => {
+    expect(contrastRatio(colours.chartColumn, column)).toBeGreaterThanOrEqual(APART);
   });
 });

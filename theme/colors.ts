@@ -42,7 +42,8 @@ type ColorRole =
   | 'shadow'
   | 'scrim'
   | 'dragHandle'
-  | 'focusRing';
+  | 'focusRing'
+  | 'chartColumn';
 
 export type ColorSet = Readonly<Record<ColorRole, string>>;
 
@@ -94,6 +95,8 @@ export const lightTheme: ColorSet = {
   dragHandle: gray[300],
   // Blue rather than the brand's red, which would read as an error on a field.
   focusRing: blue[500],
+  // A chart's plain columns: a step lighter than the brand of its marked ones, still 3:1 on a card.
+  chartColumn: brand[400],
 };
 
 // The dark washes are translucent so they read the same on every dark surface, and the
@@ -141,4 +144,6 @@ export const darkTheme: ColorSet = {
   scrim: 'rgba(0,0,0,0.5)',
   dragHandle: ink[300],
   focusRing: '#60A5FA',
+  // A step lighter than the brand, as in light: darker would sink into the pressed brand on ink.
+  chartColumn: brand[300],
 };

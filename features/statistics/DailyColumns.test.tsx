@@ -51,7 +51,7 @@ function Chart({ daily = DAILY, month = APRIL, initial = null }: ChartProps) {
   );
 }
 
-const plot = () => screen.getByRole('img', { name: 'Daily Guests' });
+const plot = (name = 'Daily Guests') => screen.getByRole('adjustable', { name });
 const head = () => screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
 
 function draw(props: ChartProps = {}, { measured = true } = {}) {
@@ -103,10 +103,9 @@ describe('DailyColumns', () => {
     expect(selectedDays()).toEqual([]);
   });
 
-  test('the head row is a polite live region and the plot an image', () => {
+  test('the head row is a polite live region', () => {
     draw();
     expect(head().props['aria-live']).toBe('polite');
-    expect(plot()).toBeTruthy();
   });
 
   test('a touch on day 5 selects it with a tick and the head shows its guests and date', () => {
@@ -194,6 +193,76 @@ describe('DailyColumns', () => {
     draw({ initial: 7 });
     expect(selectedDays()).toEqual([8]);
     expect(daysDrawnAsToday()).toEqual([]);
+  });
+
+  describe('to a screen reader', () => {
+    const adjust = (actionName: string) =>
+      fireEvent(plot(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+    test('the plot offers stepping on and back through the days', () => {
+      draw();
+      expect(plot().props.accessibilityActions).toEqual([
+        { name: 'increment' },
+        { name: 'decrement' },
+      ]);
+    });
+
+    test.each([
+      {
+        name: 'with nothing selected the value names the busiest day and its guests',
+        initial: null,
+        value: 'busiest — Friday 10, 30 guests',
+      },
+      { name: 'a selected day is named as such', initial: 4, value: 'Sunday 5, 12 guests' },
+      { name: 'a day without guests', initial: 5, value: 'Monday 6, 0 guests' },
+      {
+        name: 'a day past the month is no selection',
+        initial: 30,
+        value: 'busiest — Friday 10, 30 guests',
+      },
+    ])('$name', ({ initial, value }) => {
+      draw({ initial });
+      expect(plot()).toHaveAccessibilityValue({ text: value });
+    });
+
+    test('one guest is one guest', () => {
+      draw({ daily: { '2026-04-03': { guests: 1 } } });
+      expect(plot()).toHaveAccessibilityValue({ text: 'busiest — Friday 3, 1 guest' });
+    });
+
+    test('stepping on from nothing goes to the day after the busiest, then on', () => {
+      draw();
+      adjust('increment');
+      expect(plot()).toHaveAccessibilityValue({ text: 'Saturday 11, 0 guests' });
+      adjust('increment');
+      expect(onSelect.mock.calls).toEqual([[10], [11]]);
+      expectHead('0', 'Sunday 12');
+      expect(selectedDays()).toEqual([12]);
+    });
+
+    test('stepping back moves a day earlier and gives no tick', () => {
+      draw({ initial: 5 });
+      adjust('decrement');
+      expect(onSelect.mock.calls).toEqual([[4]]);
+      expect(plot()).toHaveAccessibilityValue({ text: 'Sunday 5, 12 guests' });
+      expect(Haptics.selectionAsync).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      { name: 'on from the last day', initial: 29, action: 'increment' },
+      { name: 'back from the first day', initial: 0, action: 'decrement' },
+      { name: 'an action the chart does not offer', initial: 4, action: 'activate' },
+    ])('$name changes nothing', ({ initial, action }) => {
+      draw({ initial });
+      adjust(action);
+      expect(onSelect).not.toHaveBeenCalled();
+    });
+
+    test('in Greek the plot and its value are spoken in Greek', async () => {
+      draw({ initial: 4 });
+      await act(() => i18n.changeLanguage('el'));
+      expect(plot('Άτομα ανά ημέρα')).toHaveAccessibilityValue({ text: 'Κυριακή 5, 12 άτομα' });
+    });
   });
 
   test('in Greek the head names the day in Greek', async () => {

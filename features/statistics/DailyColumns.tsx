@@ -2,15 +2,23 @@ import { format } from 'date-fns';
 import * as Haptics from 'expo-haptics';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useDateLocale } from '@/i18n';
 import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
 import { Text } from '@/ui/TextPrimitives';
 
+import { CHART_ACTIONS, chartStepOfAction, steppedSelection, type ChartStep } from './chartSteps';
 import type { MonthStatistics } from './data/types';
 import {
   axisLabels,
+  busiestIndex,
   chartScale,
   columnHeight,
   columnTone,
@@ -23,6 +31,8 @@ import {
   type ColumnTone,
   type TouchPhase,
 } from './dailyColumnsRules';
+import { useChartKeys } from './useChartKeys';
+import { useClaimEndingClick } from './useClaimEndingClick';
 
 export type DailyColumnsProps = {
   daily: MonthStatistics['daily'];
@@ -75,13 +85,34 @@ function toneColor(theme: Theme, tone: ColumnTone): string {
     case 'weekend':
       return theme.brandSolid;
     case 'weekday':
-      return theme.brandTint;
+      return theme.chartColumn;
   }
 }
 
 function ignore(): void {}
 
-/** Guests day by day as columns; a finger on the plot picks a day, and the head row names it. */
+/**
+ * What the chart's value is to a screen reader, beyond its text: the browser's slider wants the
+ * day as a number in the month's range and takes a tab stop; the phone's reader would speak
+ * such a range as a percentage, so it gets the text alone.
+ */
+function sliderValue(text: string, day: number, days: number) {
+  return Platform.OS === 'web'
+    ? {
+        focusable: true,
+        'aria-valuemin': 1,
+        'aria-valuemax': days,
+        'aria-valuenow': day,
+        'aria-valuetext': text,
+      }
+    : { accessibilityValue: { text } };
+}
+
+/**
+ * Guests day by day as columns; a finger or a click on the plot picks a day, and the head row
+ * names it. The plot is an adjustable element: a screen reader's gestures and, in the browser,
+ * the arrow keys step through the days.
+ */
 export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -94,6 +125,8 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
   // Where the plot starts on the page. Android gives a move's locationX against whatever view is
   // under the finger by then, so moves are placed by their page position instead.
   const plotLeft = useRef(0);
+  const plotRef = useRef<View>(null);
+  const claimEndingClick = useClaimEndingClick();
 
   const entries = useMemo(() => dayEntries(daily, month), [daily, month]);
   const scale = chartScale(entries);
@@ -101,6 +134,9 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
   const today = todayIndex(month, new Date());
   const focused = entries[focus.index];
   const focusDate = focused ? format(focused.date, 'EEEE d', { locale }) : '';
+  const focusGuests = focused?.guests ?? 0;
+  const spokenDay = t('statistics.dayGuests', { day: focusDate, count: focusGuests });
+  const valueText = focus.selected ? spokenDay : t('statistics.busiest', { day: spokenDay });
 
   const touch = (phase: TouchPhase, { nativeEvent }: GestureResponderEvent) => {
     if (phase === 'down') {
@@ -117,27 +153,44 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
     if (change.tick) Haptics.selectionAsync().catch(ignore);
   };
 
+  const step = (which: ChartStep) => {
+    const next = steppedSelection(which, selected, entries.length, busiestIndex(entries));
+    if (next !== selected) onSelect(next);
+  };
+  useChartKeys(plotRef, step);
+
+  const adjust = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const which = chartStepOfAction(nativeEvent.actionName);
+    if (which) step(which);
+  };
+
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View>
       <View style={styles.head} accessibilityLiveRegion="polite" aria-live="polite">
-        <Text style={styles.guests}>{focused?.guests ?? 0}</Text>
+        <Text style={styles.guests}>{focusGuests}</Text>
         <Text style={styles.day} numberOfLines={1}>
           {focus.selected ? focusDate : t('statistics.busiest', { day: focusDate })}
         </Text>
       </View>
       <View
+        ref={plotRef}
         style={styles.touchArea}
         onLayout={measure}
         accessible
-        role="img"
-        aria-label={t('statistics.dailyGuests')}
+        accessibilityRole="adjustable"
+        accessibilityLabel={t('statistics.dailyGuests')}
+        accessibilityActions={CHART_ACTIONS}
+        onAccessibilityAction={adjust}
+        {...sliderValue(valueText, focused?.day ?? 1, entries.length)}
         onStartShouldSetResponder={() => true}
         // A vertical drag belongs to the scroll area around the chart.
         onResponderTerminationRequest={() => true}
         onResponderGrant={(event) => touch('down', event)}
         onResponderMove={(event) => touch('move', event)}
+        // The click that ends a press here is the chart's, not a tap beside it.
+        onResponderRelease={claimEndingClick}
       >
         <View style={styles.plot}>
           {entries.map((entry, i) => (

@@ -12,6 +12,7 @@ afterEach(async () => {
 });
 
 const icon = () => screen.UNSAFE_queryByType(Ionicons)?.props.name;
+const TENTH_OF_MARCH = new Date(2026, 2, 10, 12, 0);
 
 describe('MonthHeadline', () => {
   test.each([
@@ -43,7 +44,14 @@ describe('MonthHeadline', () => {
       spoken: '0% vs last month',
     },
   ])('$name', ({ delta, partial, arrow, percent, comparison, spoken }) => {
-    renderWithProviders(<MonthHeadline covers={120} delta={delta} partial={partial} />);
+    renderWithProviders(
+      <MonthHeadline
+        covers={120}
+        delta={delta}
+        partial={partial}
+        through={partial ? TENTH_OF_MARCH : null}
+      />,
+    );
     expect(icon()).toBe(arrow);
     expect(screen.getByText(percent)).toBeTruthy();
     expect(screen.getByText(comparison)).toBeTruthy();
@@ -51,15 +59,17 @@ describe('MonthHeadline', () => {
   });
 
   test('without a sound comparison there is no change row', () => {
-    renderWithProviders(<MonthHeadline covers={120} delta={null} partial />);
-    expect(screen.getByText('Guests served')).toBeTruthy();
+    renderWithProviders(
+      <MonthHeadline covers={120} delta={null} partial through={TENTH_OF_MARCH} />,
+    );
+    expect(screen.getByText('Guests served, Mar 1–10')).toBeTruthy();
     expect(screen.getByText('120')).toBeTruthy();
     expect(icon()).toBeUndefined();
     expect(screen.queryByText(/%|vs /)).toBeNull();
   });
 
   test('the total grows with the text size up to the cap of the app bars', () => {
-    renderWithProviders(<MonthHeadline covers={120} delta={null} partial={false} />);
+    renderWithProviders(<MonthHeadline covers={120} delta={null} partial={false} through={null} />);
     const total = screen.getByText('120');
     expect(total.props.allowFontScaling).not.toBe(false);
     expect(total.props.maxFontSizeMultiplier).toBe(layout.chromeFontScale);
@@ -69,8 +79,55 @@ describe('MonthHeadline', () => {
     { name: 'English', language: 'en', text: '12,345' },
     { name: 'Greek', language: 'el', text: '12.345' },
   ])('guests in the thousands are grouped as in $name', async ({ language, text }) => {
-    renderWithProviders(<MonthHeadline covers={12345} delta={null} partial={false} />);
+    renderWithProviders(
+      <MonthHeadline covers={12345} delta={null} partial={false} through={null} />,
+    );
     await act(() => i18n.changeLanguage(language));
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    { name: 'a whole month', language: 'en', through: null, label: 'Guests served' },
+    {
+      name: 'a running month',
+      language: 'en',
+      through: TENTH_OF_MARCH,
+      label: 'Guests served, Mar 1–10',
+    },
+    {
+      name: 'its first day',
+      language: 'en',
+      through: new Date(2026, 2, 1, 9, 0),
+      label: 'Guests served, Mar 1',
+    },
+    {
+      name: 'a whole month',
+      language: 'el',
+      through: null,
+      label: 'Άτομα που εξυπηρετήθηκαν',
+    },
+    {
+      name: 'a running month',
+      language: 'el',
+      through: new Date(2026, 4, 3, 12, 0),
+      label: 'Άτομα που εξυπηρετήθηκαν, 1–3 Μαΐ',
+    },
+    {
+      name: 'its first day',
+      language: 'el',
+      through: new Date(2026, 2, 1, 9, 0),
+      label: 'Άτομα που εξυπηρετήθηκαν, 1 Μαρ',
+    },
+  ])('the guests of $name say which days they count ($language)', async (row) => {
+    renderWithProviders(
+      <MonthHeadline
+        covers={120}
+        delta={null}
+        partial={row.through !== null}
+        through={row.through}
+      />,
+    );
+    await act(() => i18n.changeLanguage(row.language));
+    expect(screen.getByText(row.label)).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useDateLocale } from '@/i18n';
 import { layout, makeStyles, space, type, useTheme, type Theme } from '@/theme';
 import type { IconName } from '@/ui/icons';
 import { Text } from '@/ui/TextPrimitives';
@@ -15,6 +17,8 @@ export type MonthHeadlineProps = {
   delta: number | null;
   /** The month is still running, so only its days so far are compared. */
   partial: boolean;
+  /** The last day counted (today) while the month runs; null when the month counts whole. */
+  through: Date | null;
 };
 
 const ICON_SIZE = 14;
@@ -52,14 +56,24 @@ function ChangeRow({ delta, partial }: { delta: number; partial: boolean }) {
   );
 }
 
+/** What the guests are: the whole month's, or those of its days so far ("Mar 1–10"). */
+function useCoversLabel(through: Date | null): string {
+  const { t } = useTranslation();
+  const locale = useDateLocale();
+  if (through === null) return t('statistics.coversLabel');
+  const values = { month: format(through, 'MMM', { locale }), day: through.getDate() };
+  return t(values.day === 1 ? 'statistics.coversOnFirst' : 'statistics.coversSoFar', values);
+}
+
 /** The month's guests in large type, with the change against the month before. */
-export function MonthHeadline({ covers, delta, partial }: MonthHeadlineProps) {
+export function MonthHeadline({ covers, delta, partial, through }: MonthHeadlineProps) {
   const styles = useStyles();
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
+  const label = useCoversLabel(through);
 
   return (
     <View style={styles.headline}>
-      <Text style={styles.label}>{t('statistics.coversLabel')}</Text>
+      <Text style={styles.label}>{label}</Text>
       {/* It grows with the text size as the headings of the app's bars do, no further: at hero size
           more would push a count in the thousands past the card's edge. */}
       <Text style={styles.covers} maxFontSizeMultiplier={layout.chromeFontScale} selectable>

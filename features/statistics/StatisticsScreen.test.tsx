@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '@/features/auth';
+import { el, en, i18n } from '@/i18n';
 import { expectA11yState } from '@/testing/expectA11yState';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { fakeDateOnly } from '@/testing/fakeDate';
@@ -71,7 +72,8 @@ beforeEach(() => {
   restoreSignedIn();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
   onlineManager.setOnline(true);
   client.clear();
   jest.useRealTimers();
@@ -91,6 +93,8 @@ describe('the month on show', () => {
     start();
     expect(await firstShown('120')).toBeTruthy();
     expect(monthTitle('March 2026')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'This month' })).toBeTruthy();
+    expect(screen.getByText('Guests served, Mar 1–10')).toBeTruthy();
     expect(screen.getByLabelText('+20% vs the same days last month')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Bookings' })).toBeTruthy();
     expect(screen.getByText('6')).toBeTruthy();
@@ -116,7 +120,7 @@ describe('the month on show', () => {
   });
 
   test.each([
-    { name: 'a failed load', offline: false, message: 'Could not load bookings.' },
+    { name: 'a failed load', offline: false, message: 'Could not load the figures.' },
     {
       name: 'no connection',
       offline: true,
@@ -175,14 +179,14 @@ describe('moving between months', () => {
     await press('Previous month');
 
     expect(screen.getByRole('button', { name: 'Jump to this month' })).toBeTruthy();
-    expect(screen.getByText('February 2026')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'February 2026' })).toBeTruthy();
     expect(screen.getByText('130')).toBeTruthy();
     expect(opacityOf(cards())).toBe(1);
     expect(screen.queryByLabelText(/vs /)).toBeNull();
 
     // January is still on its way: paging on to it keeps February on show, dimmed.
     await press('Previous month');
-    expect(screen.getByText('January 2026')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'January 2026' })).toBeTruthy();
     expect(screen.getByText('130')).toBeTruthy();
     expect(opacityOf(cards())).toBe(0.45);
     await act(async () => release());
@@ -192,6 +196,38 @@ describe('moving between months', () => {
     await press('Next month');
     expect(await screen.findByLabelText('+117% vs last month')).toBeTruthy();
   });
+
+  test.each([
+    {
+      language: 'en',
+      table: en,
+      thisMonth: 'This month',
+      soFar: 'Guests served, Mar 1–10',
+      april: 'April 2026',
+      whole: 'Guests served',
+    },
+    {
+      language: 'el',
+      table: el,
+      thisMonth: 'Αυτόν τον μήνα',
+      soFar: 'Άτομα που εξυπηρετήθηκαν, 1–10 Μαρ',
+      april: 'Απρίλιος 2026',
+      whole: 'Άτομα που εξυπηρετήθηκαν',
+    },
+  ])('names the first card after any month but this one ($language)', async (row) => {
+    await act(() => i18n.changeLanguage(row.language));
+    service();
+    start();
+    expect(await firstShown(row.soFar)).toBeTruthy();
+    expect(screen.getByRole('header', { name: row.thisMonth })).toBeTruthy();
+
+    await press(row.table.calendar.nextMonth);
+    expect(await screen.findByText('55')).toBeTruthy();
+    expect(screen.getByRole('header', { name: row.april })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: row.thisMonth })).toBeNull();
+    // A month that is not running counts whole, and says no days.
+    expect(screen.getByText(row.whole)).toBeTruthy();
+  });
 });
 
 describe('the day picked on the chart', () => {
@@ -199,7 +235,7 @@ describe('the day picked on the chart', () => {
 
   /** Puts a finger on the column of a day of March (31 columns). */
   async function pick(day: number) {
-    const chart = screen.getByRole('img', { name: 'Daily Guests' });
+    const chart = screen.getByRole('adjustable', { name: 'Daily Guests' });
     fireEvent(chart, 'layout', { nativeEvent: { layout: { width: CHART_WIDTH, height: 112 } } });
     const x = (day - 0.5) * (CHART_WIDTH / 31);
     await act(async () => fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: x } }));
@@ -252,7 +288,7 @@ describe('the day picked on the chart', () => {
 
 describe('fetching the month on show again', () => {
   const NOTICE = 'Could not refresh';
-  const LOAD_FAILED = 'Could not load bookings.';
+  const LOAD_FAILED = 'Could not load the figures.';
 
   it('keeps the figures with the notice when a reload fails, and Retry brings the new answer', async () => {
     let answer: (month: string) => Answer = figures;

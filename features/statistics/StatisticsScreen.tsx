@@ -66,6 +66,7 @@ function InsightsScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(insights.refetch);
 
   const onCurrentMonth = isSameMonth(shown, new Date());
+  const monthLabel = format(shown, MONTH_LABEL, { locale });
   const showPrevious = useCallback(() => setShown((month) => subMonths(month, 1)), []);
   const showNext = useCallback(() => setShown((month) => addMonths(month, 1)), []);
   const showCurrent = useCallback(() => setShown(new Date()), []);
@@ -78,7 +79,7 @@ function InsightsScreen() {
     <Screen title={t('tabs.insights')} scope={<RestaurantChip />}>
       <View style={styles.nav}>
         <MonthNav
-          label={format(shown, MONTH_LABEL, { locale })}
+          label={monthLabel}
           onPrev={showPrevious}
           onNext={showNext}
           onCurrent={onCurrentMonth ? undefined : showCurrent}
@@ -88,7 +89,7 @@ function InsightsScreen() {
       {body.kind === 'error' ? (
         <View style={styles.away}>
           <ErrorState
-            message={body.offline ? t('errors.offline') : undefined}
+            message={t(body.offline ? 'errors.offline' : 'statistics.loadFailed')}
             onRetry={() => void insights.refetch()}
           />
         </View>
@@ -122,6 +123,7 @@ function InsightsScreen() {
               ) : null}
               {body.kind === 'figures' && stats ? (
                 <MonthFigures
+                  title={onCurrentMonth ? t('statistics.thisMonth') : monthLabel}
                   stats={stats}
                   month={monthOf(stats, shown)}
                   insights={insights}
@@ -138,6 +140,8 @@ function InsightsScreen() {
 }
 
 type MonthFiguresProps = {
+  /** The first card's: this month, or the shown month's name. */
+  title: string;
   stats: MonthStatistics;
   /** The month the figures cover, which is the shown one once they are no longer a placeholder. */
   month: Date;
@@ -146,7 +150,7 @@ type MonthFiguresProps = {
   onSelect: (selection: number | null) => void;
 };
 
-function MonthFigures({ stats, month, insights, selected, onSelect }: MonthFiguresProps) {
+function MonthFigures({ title, stats, month, insights, selected, onSelect }: MonthFiguresProps) {
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
@@ -160,8 +164,13 @@ function MonthFigures({ stats, month, insights, selected, onSelect }: MonthFigur
   }
   return (
     <>
-      <FormSection title={t('statistics.thisMonth')}>
-        <MonthHeadline covers={insights.covers} delta={insights.delta} partial={insights.partial} />
+      <FormSection title={title}>
+        <MonthHeadline
+          covers={insights.covers}
+          delta={insights.delta}
+          partial={insights.partial}
+          through={insights.through}
+        />
       </FormSection>
       <FormSection title={t('statistics.bookings')} description={String(stats.total)}>
         <StatusMix

@@ -26,10 +26,19 @@ export function guestsUpTo(daily: MonthStatistics['daily'], lastDay: number): nu
   return guests;
 }
 
+/** ⌊a ÷ b⌋ of whole numbers with b > 0, exactly: `%` is exact where a float quotient is not. */
+function floorDiv(a: number, b: number): number {
+  const rest = ((a % b) + b) % b;
+  return (a - rest) / b;
+}
+
 /** The change in whole percent, halves rounded up (12.5 → 13, −12.5 → −12); null from nothing. */
 export function changePercent(covers: number, previous: number): number | null {
   if (previous <= 0) return null;
-  return Math.floor(((covers - previous) / previous) * 100 + 0.5);
+  // In floating point 23 ÷ 40 × 100 lands just under 57.5 and rounds down, so the half-up rounding
+  // ⌊change × 100 ÷ previous + ½⌋ is worked out in whole numbers, exact while 200 × the guests
+  // stays a safe integer: far beyond any venue's year.
+  return floorDiv(200 * (covers - previous) + previous, 2 * previous);
 }
 
 export interface InsightsInput {
@@ -47,6 +56,8 @@ export interface Headline {
   covers: number;
   delta: number | null;
   partial: boolean;
+  /** The last day counted (today) while the month runs; null when the month counts whole. */
+  through: Date | null;
 }
 
 /** Guests served in the compared days and their change against the same days a month earlier. */
@@ -62,5 +73,10 @@ export function monthHeadline({
   const before = previous ? guestsUpTo(previous.daily, lastDay) : 0;
   // Without the shown month's own figures there is nothing to compare yet.
   const comparable = stats !== undefined && !placeholder;
-  return { covers, delta: comparable ? changePercent(covers, before) : null, partial };
+  return {
+    covers,
+    delta: comparable ? changePercent(covers, before) : null,
+    partial,
+    through: partial ? today : null,
+  };
 }
