@@ -169,31 +169,45 @@ describe('the API client', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
-  it('keeps a failing answer whose body is not JSON, without a body', async () => {
-    handler = (_req, res) =>
-      res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>');
-    expect(await failureOf(client().get('/bookings'))).toMatchObject({ status: 502, body: null });
-  });
-
   it.each(methods)(
-    'does not take a %s success whose body is not JSON for a success',
+    'keeps a failing %s answer whose body is not JSON, without a body',
     async (_method, call) => {
-      handler = htmlPage;
-      expect(await failureOf(call(client()))).toMatchObject({
-        status: 200,
-        reason: 'unreadable-body',
-      });
+      handler = (_req, res) =>
+        res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>');
+      expect(await failureOf(call(client()))).toMatchObject({ status: 502, body: null });
     },
   );
 
-  describe.each(methods)('a %s whose answer is ignored', (_method, call) => {
-    it.each<[string, Handler]>([
-      ['200 with a page that is not JSON', htmlPage],
-      ['204 with no body', (_req, res) => res.writeHead(204).end()],
-      ['200 with JSON', (_req, res) => json(res, 200, { message: 'Approved.' })],
-    ])('succeeds with nothing on %s', async (_name, answer) => {
+  describe('a 2xx answer', () => {
+    type Outcome = { value: unknown } | { failure: object };
+    // A read has nothing to show without its body; a change answered 2xx was made, whatever came
+    // back in its place.
+    const pageOutcome = (method: string): Outcome =>
+      method === 'GET'
+        ? { failure: { status: 200, reason: 'unreadable-body' } }
+        : { value: undefined };
+    const bodies = (method: string): [string, Handler, Outcome][] => [
+      [
+        'JSON',
+        (_req, res) => json(res, 200, { message: 'Done.' }),
+        { value: { message: 'Done.' } },
+      ],
+      ['a page that is not JSON', htmlPage, pageOutcome(method)],
+      ['no body', (_req, res) => res.writeHead(204).end(), { value: null }],
+    ];
+    const cases = methods.flatMap(([method, call]) =>
+      bodies(method).map(
+        ([body, answer, outcome]) => [method, body, call, answer, outcome] as const,
+      ),
+    );
+
+    it.each(cases)('to a %s with %s', async (_method, _body, call, answer, outcome) => {
       handler = answer;
-      await expect(call(client(), { answer: 'ignored' })).resolves.toBeUndefined();
+      if ('failure' in outcome) {
+        expect(await failureOf(call(client()))).toMatchObject(outcome.failure);
+      } else {
+        await expect(call(client())).resolves.toStrictEqual(outcome.value);
+      }
     });
   });
 

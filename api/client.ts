@@ -53,12 +53,6 @@ export interface RequestOptions {
   /** Cancels the request, e.g. when the cache no longer needs the answer. */
   signal?: AbortSignal;
   /**
-   * "ignored" for a change whose answer body the caller never reads: any status in 200-299 is
-   * then its success, whatever the body, and the request resolves with undefined. A failing
-   * status still rejects with its body read, as for "read", the default.
-   */
-  answer?: 'read' | 'ignored';
-  /**
    * "caller" for a check whose caller ends the sign-in itself on a 401, once it has told the
    * manager why (a deletion that went through revokes the session): the usual sign-out on a 401
    * then waits for it. Any other request signs out at once.
@@ -66,12 +60,10 @@ export interface RequestOptions {
   unauthorized?: 'sign-out' | 'caller';
 }
 
-/** For the calls whose answer the app never reads: any 2xx is their success. */
-export const ANSWER_IGNORED = { answer: 'ignored' } as const satisfies RequestOptions;
-
 /**
- * Each operation resolves with the answer's parsed JSON body (null for an empty body), or with
- * undefined when the answer is ignored.
+ * Each operation resolves with the answer's parsed JSON body (null for an empty body). A change
+ * (POST, PUT, DELETE) answered 2xx with a body that is not JSON still resolves, with undefined:
+ * its reader takes that for an answer that says nothing. A read so answered rejects.
  */
 export interface ApiClient {
   get(path: string, params?: QueryParams, options?: RequestOptions): Promise<unknown>;
@@ -222,20 +214,18 @@ export function createApiClient(config: {
           timeLeft(),
         );
       }
-      // A 2xx says the change was made and its body is not needed: a page put in its place on
-      // the way back must not turn a done change into a failure that a retry then contradicts.
-      if (options?.answer === 'ignored') return undefined;
-      if (!read.readable) {
-        // A success whose body is not JSON (a captive portal, a proxy page) is not a success.
-        throw new HttpError(
-          `${label} answered ${response.status} with a body that is not JSON`,
-          response.status,
-          headers,
-          null,
-          'unreadable-body',
-        );
-      }
-      return read.value;
+      if (read.readable) return read.value;
+      // A 2xx says the change was made: a page put in its place on the way back (a captive
+      // portal, a proxy) must not turn a done change into a failure that a retry then contradicts.
+      if (method !== 'GET') return undefined;
+      // A read has nothing to show without its body, so such an answer is no success.
+      throw new HttpError(
+        `${label} answered ${response.status} with a body that is not JSON`,
+        response.status,
+        headers,
+        null,
+        'unreadable-body',
+      );
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', forwardAbort);

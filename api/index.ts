@@ -1,5 +1,4 @@
 export {
-  ANSWER_IGNORED,
   api,
   configureApiAuth,
   configureApiConnection,

@@ -180,13 +180,19 @@ describe.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown]>
   });
 });
 
-it.each<[string, () => Promise<unknown>]>([
-  ['login', () => login('m@test.example', TEST_PASSWORD, 'android')],
-  ['getMe', () => getMe()],
-])('%s rejects a success whose body is not JSON', async (_name, call) => {
+it('getMe rejects a success whose body is not JSON', async () => {
   await signedIn();
   replaceNextAnswer(portalPage);
-  await expect(call()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
+  await expect(getMe()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
+});
+
+it('login rejects a success whose body is not JSON, as one without a token', async () => {
+  replaceNextAnswer(portalPage);
+  const failure = await failureOf(login('m@test.example', TEST_PASSWORD, 'android'));
+  expect(String(failure)).toContain('no token');
+  expect(readLoginFailure(failure, i18n.getFixedT('en')).notice).toBe(
+    'Something went wrong. Try again.',
+  );
 });
 
 describe('updateDeviceToken', () => {
@@ -220,6 +226,16 @@ describe('deleteAccount', () => {
       body: { errors: { password: [expect.any(String)] } },
     });
     await expect(getMe()).resolves.toMatchObject({ user: { email: 'm@test.example' } });
+  });
+
+  it.each<[string, (() => Response) | null]>([
+    ['200 with a page that is not JSON', portalPage],
+    ['204 with no body', () => new Response(null, { status: 204 })],
+  ])('an accepted request answered with %s resolves with no date', async (_name, replace) => {
+    await signedIn();
+    replaceNextAnswer(replace);
+    await expect(deleteAccount(TEST_PASSWORD)).resolves.toEqual({ deletion_date: null });
+    await expect(getMe()).rejects.toMatchObject({ status: 401 });
   });
 
   it.each([

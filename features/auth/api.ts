@@ -1,4 +1,4 @@
-import { ANSWER_IGNORED, api, type RequestOptions } from '@/api';
+import { api, type RequestOptions } from '@/api';
 import { recordOf } from '@/lib/read';
 
 import { readProfile, readUser, type Profile, type User } from './user';
@@ -14,7 +14,10 @@ export interface AccountDeletion {
   deletion_date: string | null;
 }
 
-/** Sign in; rejects when the answer lacks a token or a profile, as no sign-in could be stored. */
+/**
+ * Sign in; rejects when the answer lacks a token or a profile (a page in its place included), as
+ * no sign-in could be stored.
+ */
 export async function login(email: string, password: string, deviceName: string): Promise<SignIn> {
   const answer = recordOf(await api.post('/login', { email, password, device_name: deviceName }));
   const { token } = answer;
@@ -27,7 +30,7 @@ export async function login(email: string, password: string, deviceName: string)
 
 /** End this session; with a push token the server also forgets this device. */
 export async function logout(deviceToken?: string): Promise<void> {
-  await api.post('/logout', deviceToken ? { device_token: deviceToken } : {}, ANSWER_IGNORED);
+  await api.post('/logout', deviceToken ? { device_token: deviceToken } : {});
 }
 
 /** The signed-in manager's profile with the venues they may manage. */
@@ -39,7 +42,7 @@ export async function getMe(options?: RequestOptions): Promise<Profile> {
 
 /** Tell the server where to send this device's push notifications. */
 export async function updateDeviceToken(deviceToken: string): Promise<void> {
-  await api.put('/device-token', { device_token: deviceToken }, ANSWER_IGNORED);
+  await api.put('/device-token', { device_token: deviceToken });
 }
 
 /**

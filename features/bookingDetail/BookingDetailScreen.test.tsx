@@ -191,6 +191,20 @@ describe('loading the booking', () => {
     expect(await loaded()).toBeTruthy();
   });
 
+  it('the record of another booking ends in the error state, offering nothing and sending nothing', async () => {
+    const { sent, setBooking } = service(record());
+    setBooking({ status: 200, body: record({ id: 12, booking_reference: 'BK-0012' }) });
+    start();
+    expect(await screen.findByText('Could not load booking.')).toBeTruthy();
+    expect(screen.queryByText('BK-0012')).toBeNull();
+    for (const name of ['Seated', 'No Show', 'Cancel booking', 'Assign']) {
+      expect(noButton(name)).toBeNull();
+    }
+    expect(sent.map((request) => [request.method, new URL(request.url).pathname])).toEqual([
+      ['GET', BOOKING_PATH],
+    ]);
+  });
+
   it('opened offline says so, and loads when the connection is back', async () => {
     onlineManager.setOnline(false);
     const { sent } = service(record());
@@ -223,6 +237,7 @@ describe('fetching the booking on show again', () => {
   it.each<[string, Answer, number]>([
     ['cannot be loaded', { status: 500 }, 4],
     ['comes back as something else', { status: 200, body: ['not', 'a', 'booking'] }, 1],
+    ['comes back as another booking', { status: 200, body: record({ id: 12 }) }, 1],
   ])(
     'a reload that %s keeps the booking and its actions with the notice, and Retry brings the new answer',
     async (_name, answer, attempts) => {

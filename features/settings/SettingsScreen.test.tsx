@@ -13,6 +13,7 @@ import { el } from '@/i18n/el';
 import { en } from '@/i18n/en';
 import { createQueryClient } from '@/lib/queryClient';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { pageInPlaceOf } from '@/testing/pageInPlaceOf';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { resetFakePush, type FakePushState } from '@/testing/fakePush';
 import { getGroup } from '@/testing/group';
@@ -368,6 +369,21 @@ describe('deleting the account', () => {
       expect(useRestaurantStore.getState().restaurants).toEqual([]);
     },
   );
+
+  it('takes a deletion answered with a page in place of its answer for scheduled, without a date', async () => {
+    const { app, sent } = open({
+      routes: { '/account': { status: 200, body: { deletion_date: '2026-05-09' } } },
+    });
+    pageInPlaceOf('/account');
+    await deleteWith('secret');
+
+    expect(requestsTo(sent, '/account')).toHaveLength(1);
+    expect(requestsTo(sent, '/me')).toEqual([]);
+    expect(within(dialog()).getByText(en.settings.deleteScheduled)).toBeTruthy();
+    fireEvent.press(within(dialog()).getByRole('button', { name: en.common.gotIt }));
+    expect(app.getPathname()).toBe('/login');
+    expect(useAuthStore.getState().token).toBeNull();
+  });
 
   it('shows the server’s refusal and stays signed in, with the password emptied', async () => {
     const refusal = { message: 'Invalid.', errors: { password: ['The password is incorrect.'] } };

@@ -237,10 +237,16 @@ describe('reads', () => {
     ['getBookingOptions', () => getBookingOptions(1, '2026-03-11')],
     ['getAvailableTables', () => getAvailableTables(3)],
     ['getRestaurantTables', () => getRestaurantTables(1, DAY)],
-    ['assignTable, whose confirmation is read', () => assignTable(3, [53])],
   ])('%s rejects a success whose body is not JSON', async (_name, call) => {
     replaceNextAnswer(portalPage);
     await expect(call()).rejects.toMatchObject({ status: 200, reason: 'unreadable-body' });
+  });
+
+  it('getBooking rejects the record of another booking', async () => {
+    const other = await service.call('GET', '/bookings/3', { token });
+    expect(other.body).toMatchObject({ id: 3 });
+    replaceNextAnswer(() => Response.json(other.body));
+    await expect(getBooking(2)).rejects.toThrow('another booking');
   });
 
   it.each<[string, () => Promise<unknown>, number]>([
@@ -364,6 +370,19 @@ describe('changes', () => {
       expect(await readBack()).toMatchObject(after as object);
     });
   });
+
+  it.each<[string, (() => Response) | null, unknown]>([
+    ['200 with a page that is not JSON', portalPage, null],
+    ['204 with no body', () => new Response(null, { status: 204 }), null],
+    ['the service’s own JSON answer', null, expect.stringContaining('T3')],
+  ])(
+    'assignTable, once the service has seated the booking, succeeds on %s',
+    async (_answer, replace, message) => {
+      replaceNextAnswer(replace);
+      await expect(assignTable(3, [53])).resolves.toEqual({ message });
+      expect((await getBooking(3)).seating_tables.map((table) => table.id)).toEqual([53]);
+    },
+  );
 
   it('assignTable sends the table ids in order and gives the server’s confirmation', async () => {
     const result = await assignTable(3, [53, 51]);

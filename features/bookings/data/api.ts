@@ -1,4 +1,4 @@
-import { ANSWER_IGNORED, api, type RequestOptions } from '@/api';
+import { api, type RequestOptions } from '@/api';
 
 import {
   readAssignResult,
@@ -25,7 +25,8 @@ import type {
 
 // The bookings endpoints. Absent parameters stay out of the query string (the API client drops
 // null and undefined); failures are the API client's rejections, passed on unchanged. A read takes
-// the cache's signal in its options, so a request whose answer nobody waits for is dropped.
+// the cache's signal in its options, so a request whose answer nobody waits for is dropped. A
+// change answered 2xx is done even when its body cannot be read; its reader then finds nothing.
 
 export interface BookingListParams {
   date?: string;
@@ -82,20 +83,22 @@ export async function getBooking(id: number, options?: RequestOptions): Promise<
   const booking = readBooking(await api.get(`/bookings/${id}`, undefined, options));
   // A detail screen cannot show an answer that is not a booking: fail into its error state.
   if (!booking) throw new Error(`The answer for booking ${id} is not a booking`);
+  // Nor another booking's record: its actions would be sent for that one.
+  if (booking.id !== id) throw new Error(`The answer for booking ${id} is another booking`);
   return booking;
 }
 
 export async function approveBooking(id: number): Promise<void> {
-  await api.put(`/bookings/${id}/approve`, undefined, ANSWER_IGNORED);
+  await api.put(`/bookings/${id}/approve`, undefined);
 }
 
 /** Declines a request or cancels a confirmed booking. */
 export async function denyBooking(id: number): Promise<void> {
-  await api.put(`/bookings/${id}/deny`, undefined, ANSWER_IGNORED);
+  await api.put(`/bookings/${id}/deny`, undefined);
 }
 
 export async function updateAttendance(id: number, attendance: AttendanceChange): Promise<void> {
-  await api.put(`/bookings/${id}/attendance`, { attendance }, ANSWER_IGNORED);
+  await api.put(`/bookings/${id}/attendance`, { attendance });
 }
 
 export async function getBookingOptions(
@@ -108,7 +111,7 @@ export async function getBookingOptions(
 }
 
 export async function createBooking(request: NewBookingRequest): Promise<void> {
-  await api.post('/bookings', request, ANSWER_IGNORED);
+  await api.post('/bookings', request);
 }
 
 export async function getAvailableTables(
@@ -118,13 +121,14 @@ export async function getAvailableTables(
   return readAvailableTables(await api.get(`/bookings/${id}/available-tables`, undefined, options));
 }
 
+/** The server's confirmation; without a message when its answer could not be read. */
 export async function assignTable(id: number, tableIds: readonly number[]): Promise<AssignResult> {
   const answer = await api.post(`/bookings/${id}/assign-table`, { table_ids: tableIds });
   return readAssignResult(answer);
 }
 
 export async function unassignTable(id: number): Promise<void> {
-  await api.post(`/bookings/${id}/unassign-table`, {}, ANSWER_IGNORED);
+  await api.post(`/bookings/${id}/unassign-table`, {});
 }
 
 export async function getRestaurantTables(

@@ -7,6 +7,7 @@ import { initI18n } from '@/i18n';
 import { useToastStore } from '@/lib/toastStore';
 import { bookingFixture } from '@/testing/bookingFixture';
 import { expectA11yState } from '@/testing/expectA11yState';
+import { pageInPlaceOf } from '@/testing/pageInPlaceOf';
 import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
@@ -544,10 +545,27 @@ describe('AssignTableSheet', () => {
     expect(assignBodies(sent)).toEqual([]);
   });
 
-  it('a success without a message still confirms', async () => {
-    service({ assign: () => ({ status: 200, body: {} }) });
-    open(NIKOS);
+  it.each<[string, () => SentRequest[]]>([
+    ['without a message', () => service({ assign: () => ({ status: 200, body: {} }) }).sent],
+    [
+      'whose answer was replaced by a page on its way back',
+      () => {
+        const { sent } = service();
+        pageInPlaceOf('/bookings/7/assign-table');
+        return sent;
+      },
+    ],
+  ])('a success %s still confirms and closes', async (_name, start) => {
+    const sent = start();
+    const { onDismiss } = open(NIKOS);
     await press(await screen.findByRole('button', { name: 'Assign' }));
-    await waitFor(() => expect(useToastStore.getState().message).toBe('Tables updated'));
+    await waitFor(() =>
+      expect(useToastStore.getState()).toMatchObject({
+        message: 'Tables updated',
+        tone: 'success',
+      }),
+    );
+    expectClosed(onDismiss);
+    expect(assignBodies(sent)).toEqual([{ table_ids: [2] }]);
   });
 });
