@@ -83,8 +83,19 @@ function fileCache() {
   };
 }
 
-async function fileFor(root, url) {
-  const path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
+/**
+ * The request's path, decoded; null when it cannot be one: an escape that is cut short or names
+ * no UTF-8 ("/%E0%A4%A", "/%C0%AF"), or a target that is no address at all ("http://[/").
+ */
+export function requestPath(target) {
+  try {
+    return decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+async function fileFor(root, path) {
   const candidate = resolve(root, `.${normalize(path)}`);
   // Nothing outside the build folder is ever served.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
@@ -111,17 +122,49 @@ function policyHeader(page) {
   return `${policy}; frame-ancestors 'none'`;
 }
 
-export function serveWeb(folder, { port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * Sent with every answer, the refusals included. The type a file is sent with is the only one a
+ * browser may take it for. The referrer policy is the browsers' usual one, pinned for those that
+ * would send more: another site learns at most the origin, never a path or a search, and the page
+ * keeps its real Origin on its own requests, which `no-referrer` would turn to "null" on a POST to
+ * the same origin (a booking service behind the same server would refuse it).
+ */
+export const EVERY_ANSWER = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * The booking service's time-outs (server/service.ts), for the same reasons: a request here is a
+ * GET with no body, its headers a few hundred bytes, and one that trickles in is cut off in
+ * seconds rather than Node's five minutes. Node checks them every 30 s unless told.
+ */
+export const TIMEOUTS = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 15_000,
+  keepAliveTimeoutMs: 5_000,
+  checkEveryMs: 1_000,
+};
+
+/** `timeouts` replace those given, for tests that cannot wait seconds for one. */
+export function serveWeb(folder, { port = 0, host = '127.0.0.1', timeouts = {} } = {}) {
   const root = resolve(folder);
   const page = join(root, 'index.html');
   const policy = policyHeader(page);
   const bytesOf = fileCache();
-  const server = createServer(async (req, res) => {
+  const limits = { ...TIMEOUTS, ...timeouts };
+
+  async function answer(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = (await fileFor(root, req.url ?? '/')) ?? page;
+    const path = requestPath(req.url ?? '/');
+    if (path === null) {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = (await fileFor(root, path)) ?? page;
     const type = extname(file);
     const encoding = COMPRESSIBLE.has(type) ? encodingFor(req.headers['accept-encoding']) : null;
     let body;
@@ -140,7 +183,24 @@ export function serveWeb(folder, { port = 0, host = '127.0.0.1' } = {}) {
       ...(COMPRESSIBLE.has(type) && { Vary: 'Accept-Encoding' }),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
+
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+    (req, res) => {
+      for (const [name, value] of Object.entries(EVERY_ANSWER)) res.setHeader(name, value);
+      // The last resort: nothing a request does may stop the server, nor tell the caller why.
+      answer(req, res).catch(() => {
+        if (res.headersSent) res.destroy();
+        else res.writeHead(500).end();
+      });
+    },
+  );
   return new Promise((resolveListening, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -30,6 +30,10 @@ const STAGES = [
     name: 'export settings',
     command: ['node', '--test', '--test-reporter=spec', 'scripts/export.test.mjs'],
   },
+  {
+    name: 'web server',
+    command: ['node', '--test', '--test-reporter=spec', 'scripts/serve-web.test.mjs'],
+  },
   { name: 'web build', command: ['node', 'e2e/build.mjs'] },
   {
     name: 'android build',

@@ -281,22 +281,88 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-/** Starts the service on this machine only (127.0.0.1); port 0 picks a free one. */
+/** How long a caller may take over a request, and how many may be connected at once. */
+export interface ConnectionLimits {
+  /** From a request's first byte to the last of its body; past it the caller gets a 408. */
+  requestTimeoutMs: number;
+  /** From a request's first byte, or a new connection's opening, to the end of its headers. */
+  headersTimeoutMs: number;
+  /** How long a connection is kept open, unused, for the caller's next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections at once; one more is closed as soon as it opens. */
+  maxConnections: number;
+  /** How often both request time-outs are checked: a slow caller is cut off this late at most. */
+  checkEveryMs: number;
+}
+
+/** Headers are a few hundred bytes: one packet, even for a phone on a weak signal. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+
+/**
+ * A booking, a sign-in or a change of status is well under a kilobyte, so this leaves a weak
+ * signal five seconds more for the body, where Node's default would let a caller that sends it a
+ * byte at a time hold its connection for five minutes.
+ */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/**
+ * Node's own default, named here so it is chosen: the few requests a screen makes together share
+ * a connection, and a phone that has gone quiet does not keep a place under the cap.
+ */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+/**
+ * A host stand and a few phones need a few connections each: a browser opens at most six to one
+ * host. Each browser-test worker has a service of its own, used by one browser context at a time
+ * and the harness's calls, requests held by a fault included. The most anything opens is the load
+ * check (`npm run load`): 200 readers, 10 sign-ins and a probe. Past the cap a flood of
+ * connections is turned away before it can use up the process's file descriptors (1024 by default
+ * on Linux) and stop the service for everyone.
+ */
+export const MAX_CONNECTIONS = 256;
+
+/** Node checks every 30 s by default: a slow caller could hold on for up to half a minute more. */
+export const TIMEOUT_CHECK_MS = 1_000;
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  headersTimeoutMs: HEADERS_TIMEOUT_MS,
+  keepAliveTimeoutMs: KEEP_ALIVE_TIMEOUT_MS,
+  maxConnections: MAX_CONNECTIONS,
+  checkEveryMs: TIMEOUT_CHECK_MS,
+};
+
+/**
+ * Starts the service on this machine only (127.0.0.1); port 0 picks a free one. `limits` replace
+ * the connection limits given, for tests that cannot wait seconds for a time-out.
+ */
 export function startBookingService(
-  options: ServiceOptions & { port: number },
+  options: ServiceOptions & { port: number; limits?: Partial<ConnectionLimits> },
 ): Promise<RunningService> {
   const service = createBookingService(options, {
     closeIdle: () => server.closeIdleConnections(),
   });
   const onError = options.onError ?? reportToStderr;
-  const server = createServer((incoming, response) => {
-    service.handle(incoming, response).catch((failure: unknown) => {
-      onError(failure);
-      // Once the head is out no status can follow; ending the connection is all that is left.
-      if (response.headersSent) response.destroy();
-      else response.writeHead(500).end();
-    });
-  });
+  const limits = { ...CONNECTION_LIMITS, ...options.limits };
+  // A request a fault holds on purpose has been read whole, so the request time-outs leave it be;
+  // no socket time-out is set, which would end it.
+  const server = createServer(
+    {
+      requestTimeout: limits.requestTimeoutMs,
+      headersTimeout: limits.headersTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+    (incoming, response) => {
+      service.handle(incoming, response).catch((failure: unknown) => {
+        onError(failure);
+        // Once the head is out no status can follow; ending the connection is all that is left.
+        if (response.headersSent) response.destroy();
+        else response.writeHead(500).end();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => {
