@@ -297,11 +297,20 @@ describe('the signed-in account', () => {
     expect(account()?.deviceTokens).toEqual(['ExponentPushToken[b]']);
   });
 
-  it('refuses a device token that is missing', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', {}],
+    ['empty', { device_token: '' }],
+    ['only spaces', { device_token: '   ' }],
+    ['only tabs and line breaks', { device_token: '\t\n ' }],
+  ])('refuses a device token that is %s, and registers nothing', async (_, body) => {
     const token = await service.signIn('m@test.example');
-    const answer = await service.call('PUT', '/device-token', { token, body: {} });
+    const answer = await service.call('PUT', '/device-token', { token, body });
     expect(answer.status).toBe(422);
-    expect(Object.keys((answer.body as { errors: object }).errors)).toEqual(['device_token']);
+    expect((answer.body as { errors: object }).errors).toEqual({
+      device_token: ['The device token field is required.'],
+    });
+    const account = service.state.world.accounts.find((candidate) => candidate.id === 1);
+    expect(account?.deviceTokens).toEqual([]);
   });
 
   it('schedules deletion 30 days ahead only with the right password, and signs out everywhere', async () => {
@@ -323,6 +332,95 @@ describe('the signed-in account', () => {
       device_name: 'android',
     });
     expect(again.body).toMatchObject({ code: 'ACCOUNT_DELETION_SCHEDULED' });
+  });
+});
+
+describe('the password that confirms a deletion', () => {
+  const deletion = (token: string, password: string) =>
+    service.call('DELETE', '/account', { token, body: { password } });
+
+  /** One try of a sequence: from one of the account's sessions, with the right password or not. */
+  interface Try {
+    session: number;
+    right: boolean;
+    status: number;
+  }
+  const attempt = (session: number, right: boolean, status: number): Try => ({
+    session,
+    right,
+    status,
+  });
+  const wrongTimes = (count: number, session = 0) =>
+    Array.from({ length: count }, () => attempt(session, false, 422));
+
+  it.each<[string, Try[]]>([
+    [
+      'four wrong passwords still let the right one through',
+      [...wrongTimes(4), attempt(0, true, 200)],
+    ],
+    [
+      'five wrong passwords hold back even the right one',
+      [...wrongTimes(5), attempt(0, true, 429)],
+    ],
+    [
+      "wrong passwords from the account's sessions add up",
+      [...wrongTimes(3, 0), ...wrongTimes(2, 1), attempt(2, true, 429), attempt(0, true, 429)],
+    ],
+  ])('%s', async (_, tries) => {
+    const sessions = [await service.signIn(M), await service.signIn(M), await service.signIn(M)];
+    for (const { session, right, status } of tries) {
+      const answer = await deletion(sessions[session] ?? '', right ? TEST_PASSWORD : 'nope');
+      expect({ session, right, status: answer.status }).toEqual({ session, right, status });
+      if (status === 429) {
+        expect(answer.headers.get('retry-after')).toBe('60');
+        expect(answer.body).toEqual({
+          message: 'Too many password attempts. Please try again in 60 seconds.',
+        });
+      }
+    }
+    // Another account is held by its own tries only.
+    expect((await deletion(await service.signIn(O), TEST_PASSWORD)).status).toBe(200);
+  });
+
+  it('lets the right password through again once the window has passed', async () => {
+    const token = await service.signIn(M);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      expect((await deletion(token, 'nope')).status).toBe(422);
+      time.advance(10_000);
+    }
+    expect((await deletion(token, 'nope')).status).toBe(422);
+
+    const held = await deletion(token, TEST_PASSWORD);
+    expect(held.status).toBe(429);
+    expect(held.headers.get('retry-after')).toBe('20');
+    expect(
+      service.state.world.accounts.find((account) => account.id === 1)?.deletionDate,
+    ).toBeNull();
+
+    time.advance(20_000);
+    const right = await deletion(token, TEST_PASSWORD);
+    expect(right.status).toBe(200);
+    expect(right.body).toMatchObject({ deletion_date: '2026-04-09' });
+  });
+
+  it('counts checks that run at the same time, so they cannot all slip in under the limit', async () => {
+    const token = await service.signIn(M);
+    const answers = await Promise.all(Array.from({ length: 8 }, () => deletion(token, 'nope')));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([422, 422, 422, 422, 422, 429, 429, 429]);
+  });
+
+  it('words the refusal in the language asked for', async () => {
+    const token = await service.signIn(M);
+    for (let attempt = 0; attempt < 5; attempt += 1) await deletion(token, 'nope');
+    const held = await service.call('DELETE', '/account', {
+      token,
+      body: { password: TEST_PASSWORD },
+      headers: { 'accept-language': 'el' },
+    });
+    expect(held.body).toEqual({
+      message: 'Πάρα πολλές προσπάθειες κωδικού. Δοκιμάστε ξανά σε 60 δευτερόλεπτα.',
+    });
   });
 });
 

@@ -126,100 +126,138 @@ export type Admission =
   | { admitted: false; retryAfterSeconds: number }
   | { admitted: true; settle(outcome: SignInOutcome): void };
 
-interface Failure extends SignInKey {
-  at: number;
+/** A signed-in caller confirming a step with the password: the account and its session's token. */
+export interface ConfirmationKey {
+  accountId: number;
+  token: string;
 }
 
 /** E-mails are compared without regard to case or surrounding spaces, as sign-in compares them. */
 const emailKeyOf = (email: string) => email.trim().toLowerCase();
 
+type Limit = [times: number[], max: number];
+
+const recent = (times: number[] | undefined, now: number) =>
+  (times ?? []).filter((at) => at > now - LOGIN_WINDOW_MS);
+
+/** Whole seconds until every list is under its limit again, or null when all already are. */
+function waitSeconds(now: number, limits: Limit[]): number | null {
+  let longest: number | null = null;
+  for (const [times, limit] of limits) {
+    if (times.length < limit) continue;
+    const oldest = times[times.length - limit] ?? now;
+    const seconds = Math.max(1, Math.ceil((oldest + LOGIN_WINDOW_MS - now) / 1000));
+    longest = Math.max(longest ?? 0, seconds);
+  }
+  return longest;
+}
+
+interface Failure {
+  at: number;
+  /** Every key the failure counts against. */
+  keys: string[];
+}
+
 /**
- * Sign-in limits. Failures count per address and per account (by e-mail), so neither many
- * accounts tried from one address nor one account tried from many gets past five a minute; a
- * success forgives only its own account's failures. Attempts per address are limited too,
- * successes included. A held sign-in waits until the oldest counted attempt has left the window.
+ * Wrong passwords within the window, each counted against every key it names (an address and an
+ * account, or an account and a session), so that changing one of them does not reset the count.
  */
-export class LoginLimiter {
-  private readonly failuresByAddress = new Map<string, Failure[]>();
-  private readonly failuresByEmail = new Map<string, Failure[]>();
-  private readonly attemptsByAddress = new Map<string, number[]>();
-  private lastSweepAt = Number.NEGATIVE_INFINITY;
+class FailureWindow {
+  private readonly byKey = new Map<string, Failure[]>();
 
-  constructor(private readonly clock: Clock) {}
-
-  /** Seconds to wait before the address may try at all, or null when it may try now. */
-  retryAfterSeconds(address: string): number | null {
-    const now = this.clock().getTime();
-    return this.waitSeconds(now, [
-      [this.failureTimes(this.failuresByAddress, address, now), LOGIN_MAX_FAILURES],
-      [this.recent(this.attemptsByAddress.get(address), now), LOGIN_MAX_ATTEMPTS_PER_ADDRESS],
-    ]);
+  /** Each key's recent failures against the most it may have. */
+  limits(keys: string[], now: number): Limit[] {
+    return keys.map((key) => {
+      const times = (this.byKey.get(key) ?? []).map((failure) => failure.at);
+      return [recent(times, now), LOGIN_MAX_FAILURES];
+    });
   }
 
   /**
-   * Lets a sign-in check its password, or says how long it must wait. One let through counts
-   * as failed until settled otherwise, so sign-ins checked at the same time cannot all slip in
-   * under the limit.
+   * Counts a check as failed until it is settled, so checks running at the same time cannot all
+   * slip in under the limit. A success forgives every failure of `accountKey`.
    */
-  admit(key: SignInKey): Admission {
-    const now = this.clock().getTime();
-    this.sweep(now);
-    const email = emailKeyOf(key.email);
-    const wait = this.waitSeconds(now, [
-      [this.failureTimes(this.failuresByAddress, key.address, now), LOGIN_MAX_FAILURES],
-      [this.failureTimes(this.failuresByEmail, email, now), LOGIN_MAX_FAILURES],
-      [this.recent(this.attemptsByAddress.get(key.address), now), LOGIN_MAX_ATTEMPTS_PER_ADDRESS],
-    ]);
-    if (wait !== null) return { admitted: false, retryAfterSeconds: wait };
-
-    const failure: Failure = { at: now, address: key.address, email };
-    append(this.failuresByAddress, key.address, failure);
-    append(this.failuresByEmail, email, failure);
-    append(this.attemptsByAddress, key.address, now);
+  admit(keys: string[], now: number, accountKey: string): Admission {
+    const failure: Failure = { at: now, keys };
+    for (const key of keys) append(this.byKey, key, failure);
     return {
       admitted: true,
       settle: (outcome) => {
-        if (outcome === 'succeeded') this.forgive(email);
+        if (outcome === 'succeeded') this.forgive(accountKey);
         else if (outcome === 'refused') this.withdraw(failure);
       },
     };
   }
 
-  /** Drops every failure against the account, from whichever address. */
-  private forgive(email: string): void {
-    const forgiven = this.failuresByEmail.get(email) ?? [];
-    this.failuresByEmail.delete(email);
-    for (const address of new Set(forgiven.map((failure) => failure.address))) {
-      remove(this.failuresByAddress, address, (kept) => kept.email !== email);
-    }
+  /** Drops every failure counted against the key, under the other keys it counts against too. */
+  private forgive(key: string): void {
+    const forgiven = new Set(this.byKey.get(key) ?? []);
+    const keys = new Set([...forgiven].flatMap((failure) => failure.keys));
+    for (const other of keys) remove(this.byKey, other, (kept) => !forgiven.has(kept));
   }
 
   private withdraw(failure: Failure): void {
-    remove(this.failuresByAddress, failure.address, (kept) => kept !== failure);
-    remove(this.failuresByEmail, failure.email, (kept) => kept !== failure);
+    for (const key of failure.keys) remove(this.byKey, key, (kept) => kept !== failure);
   }
 
-  private failureTimes(map: Map<string, Failure[]>, key: string, now: number): number[] {
-    return this.recent(
-      map.get(key)?.map((failure) => failure.at),
-      now,
-    );
+  sweep(since: number): void {
+    for (const key of this.byKey.keys()) remove(this.byKey, key, (failure) => failure.at > since);
+  }
+}
+
+const addressKey = (address: string) => `address:${address}`;
+
+/**
+ * Password limits. Sign-in failures count per address and per account (by e-mail), so neither
+ * many accounts tried from one address nor one account tried from many gets past five a minute; a
+ * success forgives only its own account's failures. Attempts per address are limited too,
+ * successes included. A signed-in caller confirming a step with the password (deleting the
+ * account) is held the same way, per account and per session, apart from sign-in: a session
+ * guessing the password must not lock its manager out of signing in. A held check waits until
+ * the oldest counted attempt has left the window.
+ */
+export class LoginLimiter {
+  private readonly signIns = new FailureWindow();
+  private readonly confirmations = new FailureWindow();
+  private readonly attemptsByAddress = new Map<string, number[]>();
+  private lastSweepAt = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly clock: Clock) {}
+
+  /** Seconds to wait before the address may try to sign in at all, or null when it may now. */
+  retryAfterSeconds(address: string): number | null {
+    const now = this.clock().getTime();
+    return waitSeconds(now, [
+      ...this.signIns.limits([addressKey(address)], now),
+      [recent(this.attemptsByAddress.get(address), now), LOGIN_MAX_ATTEMPTS_PER_ADDRESS],
+    ]);
   }
 
-  private recent(times: number[] | undefined, now: number): number[] {
-    return (times ?? []).filter((at) => at > now - LOGIN_WINDOW_MS);
+  /** Lets a sign-in check its password, or says how long it must wait. */
+  admit(key: SignInKey): Admission {
+    const now = this.clock().getTime();
+    this.sweep(now);
+    const emailKey = `email:${emailKeyOf(key.email)}`;
+    const keys = [addressKey(key.address), emailKey];
+    const wait = waitSeconds(now, [
+      ...this.signIns.limits(keys, now),
+      [recent(this.attemptsByAddress.get(key.address), now), LOGIN_MAX_ATTEMPTS_PER_ADDRESS],
+    ]);
+    if (wait !== null) return { admitted: false, retryAfterSeconds: wait };
+    append(this.attemptsByAddress, key.address, now);
+    return this.signIns.admit(keys, now, emailKey);
   }
 
-  /** Whole seconds until every list is under its limit again, or null when all already are. */
-  private waitSeconds(now: number, limits: [number[], number][]): number | null {
-    let longest: number | null = null;
-    for (const [times, limit] of limits) {
-      if (times.length < limit) continue;
-      const oldest = times[times.length - limit] ?? now;
-      const seconds = Math.max(1, Math.ceil((oldest + LOGIN_WINDOW_MS - now) / 1000));
-      longest = Math.max(longest ?? 0, seconds);
-    }
-    return longest;
+  /** Lets a signed-in caller's password be checked, or says how long it must wait. */
+  admitConfirmation(key: ConfirmationKey): Admission {
+    const now = this.clock().getTime();
+    this.sweep(now);
+    const accountKey = `account:${key.accountId}`;
+    // Hashed, as the sessions keep them: the limiter holds no usable token either.
+    const keys = [accountKey, `session:${hashOf(key.token)}`];
+    const wait = waitSeconds(now, this.confirmations.limits(keys, now));
+    if (wait !== null) return { admitted: false, retryAfterSeconds: wait };
+    return this.confirmations.admit(keys, now, accountKey);
   }
 
   // Drops what has left the window, at most once per window, so keys tried once do not stay.
@@ -227,9 +265,8 @@ export class LoginLimiter {
     if (now - this.lastSweepAt < LOGIN_WINDOW_MS) return;
     this.lastSweepAt = now;
     const since = now - LOGIN_WINDOW_MS;
-    for (const map of [this.failuresByAddress, this.failuresByEmail]) {
-      for (const key of map.keys()) remove(map, key, (failure) => failure.at > since);
-    }
+    this.signIns.sweep(since);
+    this.confirmations.sweep(since);
     for (const key of this.attemptsByAddress.keys()) {
       remove(this.attemptsByAddress, key, (at) => at > since);
     }

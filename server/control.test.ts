@@ -8,6 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import {
   LOGGED_BODY_CHARS,
   loggableBody,
+  loggableHeaders,
   pathPattern,
   REQUEST_LOG_LIMIT,
   type LoggedRequest,
@@ -254,9 +255,24 @@ describe('what the request log keeps of a secret', () => {
       { headers: { 'x-auth-token': '[redacted]' } },
     ],
     [
+      'a header named for a key',
+      { headers: { 'X-Api-Key': 'S3cr3t' } },
+      { headers: { 'x-api-key': '[redacted]' } },
+    ],
+    [
       'a query parameter',
       { query: 'per_page=1&Token=S3cr3t' },
       { query: 'per_page=1&Token=[redacted]' },
+    ],
+    [
+      'a query parameter named for a key',
+      { query: 'api_key=S3cr3t&page=1' },
+      { query: 'api_key=[redacted]&page=1' },
+    ],
+    [
+      'a field named for a key',
+      { body: { apiKey: 'S3cr3t', keyboard: 'qwerty' } },
+      { body: { apiKey: '[redacted]', keyboard: 'qwerty' } },
     ],
     [
       'fields of any case',
@@ -288,6 +304,54 @@ describe('what the request log keeps of a secret', () => {
     const [entry] = await logged();
     expect(entry).toMatchObject(kept);
     expect(JSON.stringify(entry)).not.toContain('S3cr3t');
+  });
+});
+
+describe('which headers the request log hides', () => {
+  // Any header named for a key, token, secret, password, cookie or authorization, however spelled;
+  // "key" counts as a word or the end of one, not as the start of a longer word.
+  it.each<[string, boolean]>([
+    ['x-api-key', true],
+    ['apikey', true],
+    ['x-apikey', true],
+    ['api_key', true],
+    ['x-auth-token', true],
+    ['x-csrf-token', true],
+    ['x-amz-security-token', true],
+    ['x-secret', true],
+    ['x-client-secret', true],
+    ['x-password', true],
+    ['private.key', true],
+    ['authorization', true],
+    ['proxy-authorization', true],
+    ['x-proxy-authorization', true],
+    ['cookie', true],
+    ['set-cookie', true],
+    ['x-credentials', true],
+    ['accept', false],
+    ['accept-language', false],
+    ['content-type', false],
+    ['keyboard-layout', false],
+    ['x-keystone-region', false],
+    ['x-request-id', false],
+    ['user-agent', false],
+  ])('%s hidden: %s', (name, hidden) => {
+    const kept = loggableHeaders({ [name]: 'S3cr3t' })[name];
+    expect(kept === 'S3cr3t').toBe(!hidden);
+    if (hidden) expect(kept).toContain('[redacted]');
+  });
+
+  it.each([
+    ['keeps the names of cookies', 'a=S3cr3t; b=S3cr3t', 'a=[redacted]; b=[redacted]'],
+    ['hides a cookie without a name whole', 'S3cr3t; b=S3cr3t', '[redacted]; b=[redacted]'],
+  ])('%s', (_, value, kept) => {
+    expect(loggableHeaders({ cookie: value }).cookie).toBe(kept);
+  });
+
+  it('hides every value of a header sent more than once', () => {
+    expect(loggableHeaders({ 'set-cookie': ['a=S3cr3t', 'b=S3cr3t'] })['set-cookie']).toBe(
+      'a=[redacted], b=[redacted]',
+    );
   });
 });
 

@@ -210,8 +210,28 @@ const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization']);
 const COOKIE_HEADERS = new Set(['cookie', 'set-cookie']);
 /** Shown in front of a redacted credential, so tests see how one was sent. */
 const AUTH_SCHEMES = new Set(['bearer', 'basic', 'digest']);
-/** Names of fields, query parameters and headers that hold secrets, whatever their case. */
-const SECRET_NAME = /password|token|secret/i;
+/** Words that name a secret wherever they stand in a name's word: "device_token", "x-secret". */
+const SECRET_WORD = /password|passwd|token|secret|cookie|authorization|credential/;
+/**
+ * "key" names one as a word of its own or at the end of one ("x-api-key", "apikey", "passkey"),
+ * never at the start of a longer one ("keyboard-layout"). Header names arrive in lower case, so
+ * a word's end is all there is to go by.
+ */
+const KEY_WORD = /keys?$/;
+
+/** A name's words: split at separators and where lower case turns upper ("apiKey", "api_key"). */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter((word) => word !== '');
+}
+
+/** Whether a field, query parameter or header is named for a secret, whatever its case. */
+export function isSecretName(name: string): boolean {
+  return wordsOf(name).some((word) => SECRET_WORD.test(word) || KEY_WORD.test(word));
+}
 
 /** A credential reduced to its scheme when it has a known one followed by a space. */
 function redactedCredential(value: string): string {
@@ -220,13 +240,15 @@ function redactedCredential(value: string): string {
   return AUTH_SCHEMES.has(scheme.toLowerCase()) ? `${scheme} ${REDACTED}` : REDACTED;
 }
 
-/** Cookies keep their names, not their values. */
+/** Cookies keep their names, not their values; one without a name is all value. */
 function redactedCookies(value: string): string {
   return value
     .split(';')
     .map((pair) => {
       const equals = pair.indexOf('=');
-      return equals < 0 ? pair : `${pair.slice(0, equals)}=${REDACTED}`;
+      return equals >= 0
+        ? `${pair.slice(0, equals)}=${REDACTED}`
+        : pair.replace(/\S[\s\S]*$/, REDACTED);
     })
     .join(';');
 }
@@ -234,7 +256,7 @@ function redactedCookies(value: string): string {
 function loggableHeader(name: string, value: string): string {
   if (CREDENTIAL_HEADERS.has(name)) return redactedCredential(value);
   if (COOKIE_HEADERS.has(name)) return redactedCookies(value);
-  return SECRET_NAME.test(name) ? REDACTED : value;
+  return isSecretName(name) ? REDACTED : value;
 }
 
 /** Headers without credentials or cookie values. */
@@ -255,7 +277,7 @@ export function loggableQuery(raw: string): string {
     .map((pair) => {
       const equals = pair.indexOf('=');
       const name = equals < 0 ? pair : pair.slice(0, equals);
-      return equals >= 0 && SECRET_NAME.test(safeDecode(name)) ? `${name}=${REDACTED}` : pair;
+      return equals >= 0 && isSecretName(safeDecode(name)) ? `${name}=${REDACTED}` : pair;
     })
     .join('&');
 }
@@ -278,7 +300,7 @@ export function loggableBody(body: unknown, depth = 0): unknown {
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      SECRET_NAME.test(key) ? REDACTED : loggableBody(value, depth + 1),
+      isSecretName(key) ? REDACTED : loggableBody(value, depth + 1),
     ]),
   );
 }

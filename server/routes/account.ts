@@ -35,10 +35,23 @@ function textField(validator: Validator, body: Record<string, unknown>, field: s
   return value;
 }
 
-function throttled(language: Language, seconds: number): HttpFailure {
+/**
+ * A text field whose surrounding spaces do not count, so one of only spaces is as missing as an
+ * empty one.
+ */
+function trimmedField(validator: Validator, body: Record<string, unknown>, field: string) {
+  const value = body[field];
+  return textField(validator, { [field]: typeof value === 'string' ? value.trim() : value }, field);
+}
+
+function throttled(
+  language: Language,
+  seconds: number,
+  key: 'throttled' | 'passwordThrottled' = 'throttled',
+): HttpFailure {
   return new HttpFailure(
     429,
-    { message: message(language, 'throttled', { seconds }) },
+    { message: message(language, key, { seconds }) },
     { 'retry-after': String(seconds) },
   );
 }
@@ -53,7 +66,7 @@ async function login(state: ServiceState, request: ApiRequest) {
 
   const body = recordOf(request.body);
   const validator = new Validator(language);
-  const email = textField(validator, body, 'email').trim();
+  const email = trimmedField(validator, body, 'email');
   const password = textField(validator, body, 'password');
   textField(validator, body, 'device_name');
   if (email !== '' && !isEmailAddress(email)) validator.fail('email', 'rule.email');
@@ -100,7 +113,7 @@ function logout(state: ServiceState, request: ApiRequest) {
 function updateDeviceToken(state: ServiceState, request: ApiRequest) {
   const account = state.account(request);
   const validator = new Validator(request.language);
-  const deviceToken = textField(validator, recordOf(request.body), 'device_token').trim();
+  const deviceToken = trimmedField(validator, recordOf(request.body), 'device_token');
   if (deviceToken.length > 255) validator.fail('device_token', 'rule.max', { max: 255 });
   validator.check();
   claimDeviceToken(state.world, account, deviceToken);
@@ -109,14 +122,24 @@ function updateDeviceToken(state: ServiceState, request: ApiRequest) {
 
 async function deleteAccount(state: ServiceState, request: ApiRequest) {
   const account = state.account(request);
-  const { sessions } = state;
+  const { limiter, sessions } = state;
   const { language } = request;
   const validator = new Validator(language);
   const password = textField(validator, recordOf(request.body), 'password');
   validator.check();
+  // Held like a sign-in: a session left open must not give endless guesses at the password.
+  const admission = limiter.admitConfirmation({
+    accountId: account.id,
+    token: bearerTokenOf(request.headers.authorization) ?? '',
+  });
+  if (!admission.admitted) {
+    throw throttled(language, admission.retryAfterSeconds, 'passwordThrottled');
+  }
   if (!(await verifyPasswordAsync(password, account.passwordHash))) {
+    admission.settle('failed');
     throw validationFailure(language, { password: [message(language, 'passwordIncorrect')] });
   }
+  admission.settle('succeeded');
   const deletionDate = shiftDay(state.today(), DELETION_GRACE_DAYS);
   account.deletionDate = deletionDate;
   account.deviceTokens = [];
