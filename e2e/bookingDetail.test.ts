@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, openSignedIn, PHONE_AND_HOST_STAND } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, whenStill } from './steps';
+import { fill, OTHER_LOOKS, outside, whenStill } from './steps';
 
 const browserTest = browserSuite('booking detail');
 
@@ -163,9 +163,7 @@ for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
       await openSignedIn(page, MANAGER, PASSWORD, t);
       await openBooking(page, 'Haris', 15, t);
       // The detail's, not the card's in the list beside it in a wide window.
-      await button(page, t.assign.action)
-        .and(page.locator(':not([data-testid="day-list"] *)'))
-        .click();
+      await button(page, t.assign.action).and(outside(page, 'day-list')).click();
       await page.getByRole('radio', { name: new RegExp(`^${t.assign.scope.all},`) }).click();
       await tile(page, 'T2').waitFor();
       for (const table of ['T1', 'T2']) {
@@ -266,9 +264,7 @@ for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
       await shot('reload failed, booking kept');
 
       await service.clearFaults();
-      await button(page, t.common.retry)
-        .and(page.locator(':not([data-testid="day-list"] *)'))
-        .click();
+      await button(page, t.common.retry).and(outside(page, 'day-list')).click();
       await notice.waitFor({ state: 'detached' });
       await shown(page.getByText('Eleni', { exact: true }))
         .first()

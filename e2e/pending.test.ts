@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, eventually, openSignedIn, PHONE_AND_HOST_STAND } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, pendingRequests, world } from './scenarios';
-import { fill, OTHER_LOOKS, tab, watchChanges, whenStill } from './steps';
+import { fill, OTHER_LOOKS, outside, tab, watchChanges, whenStill } from './steps';
 
 const browserTest = browserSuite('pending');
 
@@ -228,7 +228,7 @@ for (const { name, viewport, locale, t } of PHONE_AND_HOST_STAND) {
       // The detail's Approve, not the card's beside it in a wide window: it goes at once.
       await page
         .getByRole('button', { name: t.booking.approve, exact: true })
-        .and(page.locator(':not([data-testid="pending-list"] *)'))
+        .and(outside(page, 'pending-list'))
         .click();
       const failure = page
         .getByRole('alertdialog')

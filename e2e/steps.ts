@@ -129,3 +129,8 @@ export async function watchChanges(page: Page, testId: string): Promise<() => Pr
       key,
     );
 }
+
+/** What lies outside the element with `testId`: the open pane's controls beside a list's own. */
+export function outside(page: Page, testId: string): Locator {
+  return page.locator(`:not([data-testid="${testId}"] *)`);
+}

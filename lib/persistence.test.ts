@@ -1,9 +1,7 @@
 import type { StateStorage } from 'zustand/middleware';
 import { createStore } from 'zustand/vanilla';
 
-import { untilRestored } from '@/testing/untilRestored';
-
-import { persisted } from './persistence';
+import { persisted, whenRestored } from './persistence';
 
 const KEY = 'test-counter';
 
@@ -50,7 +48,7 @@ async function start(backend: StateStorage) {
       },
     ),
   );
-  await untilRestored(store);
+  await whenRestored(store);
   return store;
 }
 

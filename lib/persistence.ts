@@ -49,3 +49,27 @@ export function persisted<S extends Restorable, Stored extends Partial<S>>(
       onRehydrateStorage: () => () => set((state) => ({ ...state, _hydrated: true })),
     })(set, get, api);
 }
+
+/** A persisted store as far as its restored flag goes. */
+export interface RestorableStore {
+  getState(): Restorable;
+  subscribe(listener: (state: Restorable) => void): () => void;
+}
+
+/** Runs `then` once `store` has been restored: at once when it already has. */
+export function onceRestored(store: RestorableStore, then: () => void): void {
+  if (store.getState()._hydrated) {
+    then();
+    return;
+  }
+  const stop = store.subscribe((state) => {
+    if (!state._hydrated) return;
+    stop();
+    then();
+  });
+}
+
+/** Resolves once `store` has been restored. */
+export function whenRestored(store: RestorableStore): Promise<void> {
+  return new Promise((resolve) => onceRestored(store, resolve));
+}

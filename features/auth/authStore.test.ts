@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { captureError } from '@/lib/reporting';
-import { untilRestored } from '@/testing/untilRestored';
+import { whenRestored } from '@/lib/persistence';
 
 import type { User } from './user';
 
@@ -22,7 +22,7 @@ async function startApp(prepare?: (keystore: typeof SecureStore) => void) {
     prepare?.(require('expo-secure-store'));
     module = require('./authStore');
   });
-  await untilRestored(module.useAuthStore);
+  await whenRestored(module.useAuthStore);
   return module.useAuthStore;
 }
 

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { useRestaurantStore } from '@/features/restaurants';
+import { onceRestored } from '@/lib/persistence';
 
 import type { PushTap } from './pushListeners';
 import { pushTapAction, type TapMoment } from './pushTap';
@@ -11,19 +12,6 @@ import { pushTapAction, type TapMoment } from './pushTap';
  */
 const followed = new Set<string>();
 
-/** Runs `then` once the stored venues are back: at once when they are. */
-function whenRestaurantsRestored(then: () => void): void {
-  if (useRestaurantStore.getState()._hydrated) {
-    then();
-    return;
-  }
-  const stop = useRestaurantStore.subscribe((state) => {
-    if (!state._hydrated) return;
-    stop();
-    then();
-  });
-}
-
 /**
  * Take up a tap once: switch to the venue it names when that is another of the manager's, then
  * open its booking in the Bookings tab; or drop it (`pushTapAction`). It waits for the stored
@@ -32,7 +20,7 @@ function whenRestaurantsRestored(then: () => void): void {
 export function followPushTap(tap: PushTap, moment: TapMoment, stillSignedIn: () => boolean): void {
   if (followed.has(tap.key)) return;
   followed.add(tap.key);
-  whenRestaurantsRestored(() => {
+  onceRestored(useRestaurantStore, () => {
     if (!stillSignedIn()) return;
     const { restaurants, selectedId, setSelected } = useRestaurantStore.getState();
     const action = pushTapAction(

@@ -4,22 +4,7 @@ import { useAuthStore } from '@/features/auth';
 import { prefetchPendingCount } from '@/features/bookings';
 import { prefetchDayScreen } from '@/features/day';
 import { useRestaurantStore } from '@/features/restaurants';
-
-type Restorable = {
-  getState: () => { _hydrated: boolean };
-  subscribe: (listener: (state: { _hydrated: boolean }) => void) => () => void;
-};
-
-function whenRestored(store: Restorable): Promise<void> {
-  return new Promise((resolve) => {
-    if (store.getState()._hydrated) return resolve();
-    const stop = store.subscribe((state) => {
-      if (!state._hydrated) return;
-      stop();
-      resolve();
-    });
-  });
-}
+import { whenRestored } from '@/lib/persistence';
 
 /**
  * With a stored sign-in and venue, asks for what the first screen draws as soon as both are
