@@ -14,7 +14,7 @@ export const en = {
     emailPlaceholder: 'name@example.com',
     password: 'Password',
     passwordPlaceholder: 'Your password',
-    button: 'Login',
+    button: 'Log in',
     emailRequired: 'Enter your email address.',
     emailInvalid: 'That does not look like an email address.',
     passwordRequired: 'Enter your password.',
@@ -92,6 +92,23 @@ export const en = {
     endOf_one: 'That is the only booking',
     endOf_other: 'That is all {{count}} bookings',
   },
+  // A status as counted: the word agrees with the number beside it.
+  statusCount: {
+    pending_one: 'Pending',
+    pending_other: 'Pending',
+    confirmed_one: 'Confirmed',
+    confirmed_other: 'Confirmed',
+    cancelled_one: 'Cancelled',
+    cancelled_other: 'Cancelled',
+    completed_one: 'Completed',
+    completed_other: 'Completed',
+    offer_one: 'Offer',
+    offer_other: 'Offers',
+    seated_one: 'Seated',
+    seated_other: 'Seated',
+    no_show_one: 'No Show',
+    no_show_other: 'No Show',
+  },
   tables: {
     viewBookings: 'Bookings',
     viewTables: 'Tables',
@@ -146,9 +163,9 @@ export const en = {
     seats_other: '{{count}} seats',
     flex: 'flex',
     short_one:
-      'Short by {{count}}. Add another table, or pick one that does not enforce its seat count.',
+      'Short by {{count}} seat. Add another table, or pick one that does not enforce its seat count.',
     short_other:
-      'Short by {{count}}. Add another table, or pick one that does not enforce its seat count.',
+      'Short by {{count}} seats. Add another table, or pick one that does not enforce its seat count.',
     assign: 'Assign',
     assignCount_one: 'Assign ({{count}})',
     assignCount_other: 'Assign ({{count}})',
@@ -193,8 +210,6 @@ export const en = {
     dayGuests_one: '{{day}}, {{count}} guest',
     dayGuests_other: '{{day}}, {{count}} guests',
     noBookings: 'No bookings this month',
-    seated: 'Seated',
-    noShow: 'No Show',
     dailyGuests: 'Daily Guests',
     loadFailed: 'Could not load the figures.',
   },
@@ -215,9 +230,9 @@ export const en = {
     restaurant: 'Restaurant',
     version: 'Version',
     language: 'Language',
-    logout: 'Logout',
-    logoutTitle: 'Logout',
-    logoutMessage: 'Are you sure you want to logout?',
+    logout: 'Log out',
+    logoutTitle: 'Log out?',
+    logoutMessage: 'Are you sure you want to log out?',
     deleteAccount: 'Delete Account',
     deleteTitle: 'Delete Account',
     deleteMessage:
@@ -274,8 +289,8 @@ export const en = {
     affectsEverything: 'Changes every screen',
   },
   stats: {
-    covers_one: '{{count}} cover',
-    covers_other: '{{count}} covers',
+    covers_one: '{{count}} guest',
+    covers_other: '{{count}} guests',
   },
   pending: {
     tomorrow: 'Tomorrow',
@@ -286,12 +301,15 @@ export const en = {
     allClearTitle: 'Nothing to approve',
     allClearBody: 'Every booking has been dealt with. New requests will appear here.',
     chooseRequest: 'Choose a request to see it here.',
+    moreFailed: 'Could not load more requests',
+    endOf_one: 'That is the only request',
+    endOf_other: 'That is all {{count}} requests',
   },
   filters: {
     dayTotal_one: '{{total}} booking',
     dayTotal_other: '{{total}} bookings',
-    covers_one: '{{covers}} cover',
-    covers_other: '{{covers}} covers',
+    covers_one: '{{covers}} guest',
+    covers_other: '{{covers}} guests',
     attendance: 'Attendance',
     title: 'Filter',
     status: 'Status',
@@ -333,8 +351,8 @@ export const en = {
     rail_other: '{{count}} late',
     railLabel_one: 'Show only the {{count}} late booking',
     railLabel_other: 'Show only the {{count}} late bookings',
-    showing_one: 'Showing {{count}} late of {{total}}',
-    showing_other: 'Showing {{count}} late of {{total}}',
+    showing_one: 'Late only: {{count}} of {{total}}',
+    showing_other: 'Late only: {{count}} of {{total}}',
   },
   freshness: {
     justNow: 'Updated just now',
@@ -342,6 +360,10 @@ export const en = {
     minutesAgo_other: 'Updated {{count}} min ago',
     at: 'Updated at {{time}}',
     atDay: 'Updated {{day}}, {{time}}',
+  },
+  push: {
+    // The phone's notification settings list the channel under this name.
+    channel: 'Bookings',
   },
   // One text per failure class of the error classifier.
   errors: {

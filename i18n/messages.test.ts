@@ -175,6 +175,9 @@ describe('keys formed while the app runs', () => {
     ...['system', 'systemHint', 'light', 'dark'].map((mode) => `settings.theme.${mode}`),
     'booking.seated',
     'booking.noShow',
+    ...['pending', 'confirmed', 'cancelled', 'completed', 'offer', 'seated', 'no_show'].flatMap(
+      (status) => [`statusCount.${status}_one`, `statusCount.${status}_other`],
+    ),
     ...[
       'offline',
       'unreachable',

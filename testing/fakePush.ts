@@ -31,6 +31,8 @@ export interface FakePushState {
   token: string | Error;
   /** The last tap on a notification (the one that launched the app), or the failure reading it throws. */
   lastResponse: NotificationResponse | null | Error;
+  /** The ids of the notification channels the app has made on this phone. */
+  channels: Set<string>;
 }
 
 const state: FakePushState = defaults();
@@ -50,6 +52,7 @@ function defaults(): FakePushState {
     deviceToken: 'fcm-test-phone',
     token: 'ExponentPushToken[test-phone]',
     lastResponse: null,
+    channels: new Set(),
   };
 }
 
@@ -163,7 +166,13 @@ export function notificationsModule() {
       state.permission = state.answer;
       return permissionStatus(state.permission);
     }),
-    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async (id: string) => {
+      state.channels.add(id);
+      return null;
+    }),
+    getNotificationChannelAsync: jest.fn(async (id: string) =>
+      state.channels.has(id) ? { id } : null,
+    ),
     getDevicePushTokenAsync: jest.fn(devicePushToken),
     // Asks for the phone's token itself unless given one, as the library does.
     getExpoPushTokenAsync: jest.fn(async (options: ExpoPushTokenOptions = {}) => {

@@ -34,6 +34,8 @@ export type ListFooterProps = {
   failed?: boolean;
   failedMessage?: string;
   onRetry?: () => void;
+  /** The closing word of a list of something other than bookings. */
+  endText?: string;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -63,6 +65,7 @@ export function ListFooter({
   failed = false,
   failedMessage,
   onRetry,
+  endText,
 }: ListFooterProps) {
   const styles = useStyles();
   const { t } = useTranslation();
@@ -92,7 +95,7 @@ export function ListFooter({
       ) : null}
       {content === 'end' ? (
         <FadeIn key="end">
-          <Text style={styles.end}>{t('list.endOf', { count: total ?? 0 })}</Text>
+          <Text style={styles.end}>{endText ?? t('list.endOf', { count: total ?? 0 })}</Text>
         </FadeIn>
       ) : null}
     </View>

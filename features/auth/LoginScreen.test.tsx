@@ -53,7 +53,7 @@ function start() {
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const pressLogin = () =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
 const loginBodies = (sent: SentRequest[]) =>
   sent.filter((r) => new URL(r.url).pathname === '/login').map((r) => JSON.parse(r.body ?? 'null'));
 
@@ -136,7 +136,7 @@ it('is busy while the sign-in is under way and sends it once', async () => {
   type(PASSWORD, 'secret');
   await pressLogin();
 
-  const button = screen.getByRole('button', { name: 'Login' });
+  const button = screen.getByRole('button', { name: 'Log in' });
   expectA11yState(button, { busy: true, disabled: true });
   // The keyboard's go key is not held back by the disabled button.
   await act(async () => fireEvent(screen.getByPlaceholderText(PASSWORD), 'submitEditing'));
@@ -144,7 +144,7 @@ it('is busy while the sign-in is under way and sends it once', async () => {
 
   await act(async () => release());
   expect(loginBodies(sent)).toHaveLength(1);
-  expectA11yState(screen.getByRole('button', { name: 'Login' }), { busy: false, disabled: false });
+  expectA11yState(screen.getByRole('button', { name: 'Log in' }), { busy: false, disabled: false });
   expectNotice('Something went wrong on our side. Try again in a moment.');
   // A refused sign-in is the manager's to act on, not a fault to report.
   expect(captureError).not.toHaveBeenCalled();

@@ -167,6 +167,6 @@ describe('the late pill', () => {
     screen.unmount();
     draw({ late: 3, total: 40, lateOnly: true, onToggleLate });
     expectA11yState(latePill()!, { selected: true });
-    expect(screen.getByText('Showing 3 late of 40')).toBeTruthy();
+    expect(screen.getByText('Late only: 3 of 40')).toBeTruthy();
   });
 });

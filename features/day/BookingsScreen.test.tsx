@@ -137,7 +137,7 @@ describe('the day list', () => {
     await act(async () => release());
     await waitFor(() => expect(hourHead('19:00')).toBeTruthy());
     expect(screen.UNSAFE_queryAllByType(BookingsSkeleton)).toHaveLength(0);
-    expect(hourHead('19:00')!.props.accessibilityLabel).toBe('19:00, 2 · 6 covers');
+    expect(hourHead('19:00')!.props.accessibilityLabel).toBe('19:00, 2 · 6 guests');
     expect(hourHead('—')).toBeTruthy();
   });
 
@@ -500,7 +500,7 @@ describe('at a venue that seats at tables', () => {
     );
     start();
     const needs = await screen.findByRole('header', { name: /^Needs a table,/ });
-    expect(needs.props.accessibilityLabel).toBe('Needs a table, 1 · 5 covers');
+    expect(needs.props.accessibilityLabel).toBe('Needs a table, 1 · 5 guests');
     expect(hourHead('20:00')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Assign' })));
     // The table sheet opens for the booking pressed.
@@ -586,7 +586,7 @@ describe("today's late guests", () => {
     expect(shownCard('Guest 1')).toBeTruthy();
     expect(shownCard('Guest 2')).toBeNull();
     expect(shownCard('Guest 3')).toBeNull();
-    expect(screen.getByText('Showing 1 late of 3')).toBeTruthy();
+    expect(screen.getByText('Late only: 1 of 3')).toBeTruthy();
 
     // Marked seated elsewhere: the change's refetch takes the mark, the pill and the narrowing away.
     seated = true;

@@ -18,7 +18,7 @@ import { Screen } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/TextPrimitives';
 
-import { FILTER_ORDER, filterCounts, filterLabelKey, isStatusFilter } from './filterValues';
+import { FILTER_ORDER, filterCountKey, filterCounts, isStatusFilter } from './filterValues';
 import { nextArrivals } from './nextArrivals';
 import { useDayData } from './useDayData';
 import { useSelectedDay } from './useSelectedDay';
@@ -175,7 +175,7 @@ export function DaySummaryPane() {
             const tone = isStatusFilter(key)
               ? theme.status.booking[key]
               : theme.status.attendance[key];
-            const label = t(filterLabelKey(key));
+            const label = t(filterCountKey(key), { count: counts[key] });
             const count = known ? String(counts[key]) : '—';
             return (
               <View

@@ -73,7 +73,7 @@ describe('FilterSheet', () => {
   test('lists the statuses with their day counts and the day totals', () => {
     draw();
     expect(screen.getByRole('header', { name: 'Filter' })).toBeTruthy();
-    expect(screen.getByText('12 bookings · 40 covers')).toBeTruthy();
+    expect(screen.getByText('12 bookings · 40 guests')).toBeTruthy();
     for (const name of ['Pending, 3', 'Confirmed, 7', 'Cancelled, 2', 'Completed, 0']) {
       expectA11yState(row(name), { checked: false });
     }
@@ -88,7 +88,7 @@ describe('FilterSheet', () => {
     fireEvent.press(row('Pending, 3'));
     expect(active()).toEqual(['confirmed', 'pending']);
     expectA11yState(row('Confirmed, 7'), { checked: true });
-    expect(screen.getByText('5 of 12 bookings · 40 covers')).toBeTruthy();
+    expect(screen.getByText('5 of 12 bookings · 40 guests')).toBeTruthy();
 
     fireEvent.press(row('Confirmed, 7'));
     expect(active()).toEqual(['pending']);
@@ -139,7 +139,7 @@ describe('FilterSheet', () => {
     fireEvent.press(clearAll()!);
     expect(active()).toEqual([]);
     expect(clearAll()).toBeNull();
-    expect(screen.getByText('12 bookings · 40 covers')).toBeTruthy();
+    expect(screen.getByText('12 bookings · 40 guests')).toBeTruthy();
   });
 
   test('names its sheet "Filter" and groups the status check boxes under "Status"', () => {

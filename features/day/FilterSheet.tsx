@@ -11,7 +11,7 @@ import { useOpenedOnce } from '@/ui/useOpenedOnce';
 
 import {
   ATTENDANCE_FILTERS,
-  filterLabelKey,
+  filterCountKey,
   isAttendanceFilter,
   STATUS_FILTERS,
   type AttendanceFilter,
@@ -158,7 +158,7 @@ function Filters({
     () =>
       ATTENDANCE_FILTERS.map((key) => ({
         value: key,
-        label: t(filterLabelKey(key)),
+        label: t(filterCountKey(key), { count: counts[key] }),
         count: counts[key],
       })),
     [t, counts],
@@ -201,7 +201,7 @@ function Filters({
           <StatusRow
             key={key}
             statusKey={key}
-            label={t(filterLabelKey(key))}
+            label={t(filterCountKey(key), { count: counts[key] })}
             count={counts[key]}
             selected={active.includes(key)}
             tone={theme.status.booking[key]}

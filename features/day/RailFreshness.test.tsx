@@ -110,7 +110,7 @@ describe('RailFreshness', () => {
   it('speaks Greek', async () => {
     renderWithProviders(<RailFreshness updatedAt={START.getTime() - 2 * MINUTE} />);
     await act(() => i18n.changeLanguage('el'));
-    expect(screen.getByText('Ενημερώθηκε πριν από 2 λεπτά')).toBeTruthy();
+    expect(screen.getByText('Ενημερώθηκε 2 λεπτά πριν')).toBeTruthy();
   });
 
   it('can be read by a screen reader but does not announce itself as it changes', () => {

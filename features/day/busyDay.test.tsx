@@ -101,7 +101,7 @@ describe('a busy day', () => {
 
     await act(async () => release());
     await waitFor(() => expect(needsHead()).toBeTruthy());
-    expect(needsHead()!.props.accessibilityLabel).toBe('Needs a table, 51 · 153 covers');
+    expect(needsHead()!.props.accessibilityLabel).toBe('Needs a table, 51 · 153 guests');
     expect(pagesAsked(sent)).toEqual(['1', '2']);
   });
 });

@@ -10,14 +10,14 @@ beforeAll(() => {
 });
 
 test.each<[string, FilterSummaryInput, string]>([
-  ['no filter', { filtered: false, shown: 4, total: 12, covers: 40 }, '12 bookings · 40 covers'],
-  ['filtered', { filtered: true, shown: 4, total: 12, covers: 40 }, '4 of 12 bookings · 40 covers'],
+  ['no filter', { filtered: false, shown: 4, total: 12, covers: 40 }, '12 bookings · 40 guests'],
+  ['filtered', { filtered: true, shown: 4, total: 12, covers: 40 }, '4 of 12 bookings · 40 guests'],
   [
     'filtered before the list first answers',
     { filtered: true, total: 12, covers: 40 },
-    '— of 12 bookings · 40 covers',
+    '— of 12 bookings · 40 guests',
   ],
-  ['an empty day', { filtered: false, total: 0, covers: 0 }, '0 bookings · 0 covers'],
+  ['an empty day', { filtered: false, total: 0, covers: 0 }, '0 bookings · 0 guests'],
 ])('filterSummary: %s', (_, input, expected) => {
   expect(filterSummary(input, t)).toBe(expected);
 });

@@ -72,6 +72,11 @@ export function filterLabelKey(value: FilterValue): string {
   return `status.${value}`;
 }
 
+/** The message key of a filter's name beside its count, a plural pair that agrees with the count. */
+export function filterCountKey(value: FilterValue): string {
+  return `statusCount.${value}`;
+}
+
 /** The chips of the active filters in the fixed order, whatever the order they were switched on. */
 export function filterChips(active: readonly FilterValue[], t: Translate): FilterChip[] {
   return FILTER_ORDER.filter((value) => active.includes(value)).map((value) => ({

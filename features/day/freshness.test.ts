@@ -24,15 +24,15 @@ describe('freshness line', () => {
   it.each<[string, number | null, string | null, string | null]>([
     ['0 s', NOW, 'Updated just now', 'Ενημερώθηκε μόλις τώρα'],
     ['59 s', NOW - 59 * SECOND, 'Updated just now', 'Ενημερώθηκε μόλις τώρα'],
-    ['60 s', NOW - MINUTE, 'Updated 1 min ago', 'Ενημερώθηκε πριν από 1 λεπτό'],
-    ['3 min', NOW - 3 * MINUTE, 'Updated 3 min ago', 'Ενημερώθηκε πριν από 3 λεπτά'],
+    ['60 s', NOW - MINUTE, 'Updated 1 min ago', 'Ενημερώθηκε 1 λεπτό πριν'],
+    ['3 min', NOW - 3 * MINUTE, 'Updated 3 min ago', 'Ενημερώθηκε 3 λεπτά πριν'],
     [
       '3 min 59 s',
       NOW - 3 * MINUTE - 59 * SECOND,
       'Updated 3 min ago',
-      'Ενημερώθηκε πριν από 3 λεπτά',
+      'Ενημερώθηκε 3 λεπτά πριν',
     ],
-    ['59 min', NOW - 59 * MINUTE, 'Updated 59 min ago', 'Ενημερώθηκε πριν από 59 λεπτά'],
+    ['59 min', NOW - 59 * MINUTE, 'Updated 59 min ago', 'Ενημερώθηκε 59 λεπτά πριν'],
     ['60 min', NOW - 60 * MINUTE, 'Updated at 13:05', 'Ενημερώθηκε στις 13:05'],
     [
       'just after midnight today',

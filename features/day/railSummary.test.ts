@@ -31,12 +31,12 @@ describe('railSummary', () => {
     [
       'only the late ones',
       { filtered: false, total: 40, covers: 90, lateShown: 3 },
-      'Showing 3 late of 40',
+      'Late only: 3 of 40',
     ],
     [
       'only the late ones, with a filter chip on',
       { filtered: true, shown: 12, total: 40, covers: 90, lateShown: 3 },
-      'Showing 3 late of 40',
+      'Late only: 3 of 40',
     ],
     ['only the late ones, before the day total', { filtered: false, lateShown: 2 }, '2 late'],
   ])('%s', (_, input, expected) => {
@@ -45,6 +45,6 @@ describe('railSummary', () => {
 
   test('uses the plural forms of the language', () => {
     expect(railSummary({ filtered: false, total: 1, covers: 2 }, t.el)).toBe('1 κράτηση · 2 άτομα');
-    expect(railSummary({ filtered: false, lateShown: 1 }, t.el)).toBe('1 καθυστερεί');
+    expect(railSummary({ filtered: false, lateShown: 1 }, t.el)).toBe('1 αργεί');
   });
 });

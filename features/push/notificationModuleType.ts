@@ -10,6 +10,7 @@ export type NotificationModule = Pick<
   | 'getDevicePushTokenAsync'
   | 'getExpoPushTokenAsync'
   | 'getLastNotificationResponse'
+  | 'getNotificationChannelAsync'
   | 'getPermissionsAsync'
   | 'requestPermissionsAsync'
   | 'setNotificationChannelAsync'

@@ -1,6 +1,7 @@
 import type { DevicePushToken, NotificationChannelInput } from 'expo-notifications';
 
 import { getToken } from '@/features/auth';
+import { i18n } from '@/i18n';
 
 import { deliverPushToken } from './deliverPushToken';
 import type { NotificationModule } from './notificationModuleType';
@@ -11,12 +12,13 @@ import { pushProjectId, pushTokenDevice } from './pushSupport';
 export const BOOKINGS_CHANNEL_ID = 'bookings';
 
 /**
- * The channel's settings. A phone keeps the sound and vibration a channel was first made with, so
- * changing them reaches phones that have the app already only under a new channel id.
+ * The channel's settings, named in the app's language as the phone's notification settings list
+ * it. A phone keeps the sound and vibration a channel was first made with, so changing them
+ * reaches phones that have the app already only under a new channel id; its name it takes anew.
  */
 export function bookingsChannel(notifications: NotificationModule): NotificationChannelInput {
   return {
-    name: 'Bookings',
+    name: i18n.t('push.channel'),
     importance: notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
     sound: 'notification.wav',

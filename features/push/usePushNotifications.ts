@@ -10,18 +10,22 @@ import { listenForTokenChange } from './listenForTokenChange';
 import { lastPushTap, listenForPush, type PushTap } from './pushListeners';
 import { isNewBookingPush } from './pushTap';
 import { registerForPush } from './registerForPush';
+import { renameOnLanguageChange } from './renameOnLanguageChange';
 
 /**
  * Push for the signed-in manager: registration and a fresh token when the push service changes
  * it, fresh bookings when one is announced, and taps that open the booking. Each token value
- * starts it anew; signing out takes the listeners off. In a browser each part does nothing, as no
- * push reaches one; an emulator skips registration but keeps the listeners for taps.
+ * starts it anew; signing out takes the listeners off. A switch of language renames the channel.
+ * In a browser each part does nothing, as no push reaches one; an emulator skips registration but
+ * keeps the listeners for taps.
  */
 export function usePushNotifications(): void {
   const token = useToken();
   const queryClient = useQueryClient();
   // The sign-in restored at start, if any: a tap that launched the app was made under it.
   const [restoredToken] = useState(token);
+
+  useEffect(() => renameOnLanguageChange(), []);
 
   useEffect(() => {
     if (token === null) return;

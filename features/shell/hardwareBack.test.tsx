@@ -144,7 +144,7 @@ async function pressBack(app: App): Promise<string> {
 async function signIn() {
   fireEvent.changeText(screen.getByLabelText('Email'), 'maria@demo.test');
   fireEvent.changeText(screen.getByLabelText('Password'), 'secret-password');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
   await waitFor(() => expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy());
 }
 

@@ -191,9 +191,9 @@ function MonthFigures({ title, stats, month, insights, selected, onSelect }: Mon
       </FormSection>
       <FormSection title={t('statistics.attendance')}>
         <View style={styles.attendance}>
-          <Figure label={t('statistics.seated')} value={stats.seated} />
+          <Figure label={t('statusCount.seated', { count: stats.seated })} value={stats.seated} />
           <Figure
-            label={t('statistics.noShow')}
+            label={t('statusCount.no_show', { count: stats.no_show })}
             value={stats.no_show}
             tone={stats.no_show > 0 ? theme.warning : undefined}
           />

@@ -56,7 +56,7 @@ export function StatusMix(counts: StatusMixProps) {
       </View>
       <View style={styles.legend}>
         {parts.map(({ status, count }) => {
-          const name = t(`status.${status}`);
+          const name = t(`statusCount.${status}`, { count });
           return (
             <View key={status} style={styles.item} accessible aria-label={`${count} ${name}`}>
               <View style={[styles.dot, { backgroundColor: partColor(theme, status) }]} />

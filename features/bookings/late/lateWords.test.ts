@@ -24,19 +24,19 @@ describe('lateWords', () => {
   });
 
   it.each<[string, number, string, string]>([
-    ['a single minute', 1, 'Αργεί 1 λ.', 'Καθυστερεί 1 λεπτό'],
-    ['two minutes', 2, 'Αργεί 2 λ.', 'Καθυστερεί 2 λεπτά'],
-    ['the first late minute', 15, 'Αργεί 15 λ.', 'Καθυστερεί 15 λεπτά'],
-    ['a minute short of the hour', 59, 'Αργεί 59 λ.', 'Καθυστερεί 59 λεπτά'],
-    ['on the hour: no minutes', 60, 'Αργεί 1 ώ.', 'Καθυστερεί 1 ώρα'],
-    ['an hour and a minute', 61, 'Αργεί 1 ώ. 1 λ.', 'Καθυστερεί 1 ώρα και 1 λεπτό'],
-    ['an hour and two minutes', 62, 'Αργεί 1 ώ. 2 λ.', 'Καθυστερεί 1 ώρα και 2 λεπτά'],
-    ['an hour and ten', 70, 'Αργεί 1 ώ. 10 λ.', 'Καθυστερεί 1 ώρα και 10 λεπτά'],
-    ['a minute short of two hours', 119, 'Αργεί 1 ώ. 59 λ.', 'Καθυστερεί 1 ώρα και 59 λεπτά'],
-    ['two hours', 120, 'Αργεί 2 ώ.', 'Καθυστερεί 2 ώρες'],
-    ['two hours and a minute', 121, 'Αργεί 2 ώ. 1 λ.', 'Καθυστερεί 2 ώρες και 1 λεπτό'],
-    ['two hours and five', 125, 'Αργεί 2 ώ. 5 λ.', 'Καθυστερεί 2 ώρες και 5 λεπτά'],
-    ['most of a service', 528, 'Αργεί 8 ώ. 48 λ.', 'Καθυστερεί 8 ώρες και 48 λεπτά'],
+    ['a single minute', 1, 'Αργεί 1 λ.', 'Αργεί 1 λεπτό'],
+    ['two minutes', 2, 'Αργεί 2 λ.', 'Αργεί 2 λεπτά'],
+    ['the first late minute', 15, 'Αργεί 15 λ.', 'Αργεί 15 λεπτά'],
+    ['a minute short of the hour', 59, 'Αργεί 59 λ.', 'Αργεί 59 λεπτά'],
+    ['on the hour: no minutes', 60, 'Αργεί 1 ώ.', 'Αργεί 1 ώρα'],
+    ['an hour and a minute', 61, 'Αργεί 1 ώ. 1 λ.', 'Αργεί 1 ώρα και 1 λεπτό'],
+    ['an hour and two minutes', 62, 'Αργεί 1 ώ. 2 λ.', 'Αργεί 1 ώρα και 2 λεπτά'],
+    ['an hour and ten', 70, 'Αργεί 1 ώ. 10 λ.', 'Αργεί 1 ώρα και 10 λεπτά'],
+    ['a minute short of two hours', 119, 'Αργεί 1 ώ. 59 λ.', 'Αργεί 1 ώρα και 59 λεπτά'],
+    ['two hours', 120, 'Αργεί 2 ώ.', 'Αργεί 2 ώρες'],
+    ['two hours and a minute', 121, 'Αργεί 2 ώ. 1 λ.', 'Αργεί 2 ώρες και 1 λεπτό'],
+    ['two hours and five', 125, 'Αργεί 2 ώ. 5 λ.', 'Αργεί 2 ώρες και 5 λεπτά'],
+    ['most of a service', 528, 'Αργεί 8 ώ. 48 λ.', 'Αργεί 8 ώρες και 48 λεπτά'],
   ])('in Greek, %s (%d)', (_name, minutes, mark, label) => {
     expect(lateWords(minutes, t.el)).toEqual({ mark, label });
   });

@@ -248,7 +248,7 @@ describe('AssignTableSheet', () => {
 
     expect(
       screen.getByText(
-        'Short by 2. Add another table, or pick one that does not enforce its seat count.',
+        'Short by 2 seats. Add another table, or pick one that does not enforce its seat count.',
       ),
     ).toBeTruthy();
     expect(screen.getByText('2 seats for 4')).toBeTruthy();
