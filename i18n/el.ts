@@ -8,6 +8,7 @@ export const el: MessageTable = {
     insights: 'Στατιστικά',
     calendar: 'Ημερολόγιο',
     settings: 'Ρυθμίσεις',
+    label: 'Ενότητες εφαρμογής',
   },
   login: {
     subtitle: 'Διαχείριση εστιατορίου',
@@ -110,6 +111,7 @@ export const el: MessageTable = {
   tables: {
     viewBookings: 'Κρατήσεις',
     viewTables: 'Τραπέζια',
+    viewLabel: 'Προβολή ημέρας',
     free: 'Ελεύθερο',
     freeOf_one: '{{count}} από {{total}} ελεύθερο',
     freeOf_other: '{{count}} από {{total}} ελεύθερα',
@@ -186,7 +188,7 @@ export const el: MessageTable = {
     guest_other: '{{count}} άτομα',
     tables_one: 'Τραπέζι {{names}}',
     tables_other: 'Τραπέζια {{names}}',
-    noTable: 'Χωρίς τραπέζι ακόμη',
+    noTable: 'Χωρίς τραπέζι',
   },
   // Feminine forms where a label describes "η κράτηση"; a no-show reads as the attendance does.
   // The words are settled in i18n/GLOSSARY.md.
@@ -203,8 +205,8 @@ export const el: MessageTable = {
     coversLabel: 'Άτομα που εξυπηρετήθηκαν',
     coversSoFar: 'Άτομα που εξυπηρετήθηκαν, 1–{{day}} {{month}}',
     coversOnFirst: 'Άτομα που εξυπηρετήθηκαν, 1 {{month}}',
-    vsLastMonth: 'έναντι προηγούμενου μήνα',
-    vsSameDays: 'έναντι ίδιων ημερών προηγούμενου μήνα',
+    vsLastMonth: 'έναντι του προηγούμενου μήνα',
+    vsSameDays: 'έναντι των ίδιων ημερών του προηγούμενου μήνα',
     bookings: 'Κρατήσεις',
     attendance: 'Προσέλευση',
     busiest: 'η πιο γεμάτη ημέρα — {{day}}',
@@ -296,8 +298,8 @@ export const el: MessageTable = {
   },
   pending: {
     tomorrow: 'Αύριο',
-    showBeyond_one: 'Εμφάνιση ακόμη {{count}} αιτήματος, για αργότερα',
-    showBeyond_other: 'Εμφάνιση ακόμη {{count}} αιτημάτων, για αργότερα',
+    showBeyond_one: 'Άλλο {{count}} αίτημα, για αργότερα',
+    showBeyond_other: 'Άλλα {{count}} αιτήματα, για αργότερα',
     allClearBeyond_one:
       'Κανένα αίτημα για αυτή την εβδομάδα. Υπάρχει {{count}} αίτημα για αργότερα.',
     allClearBeyond_other:

@@ -147,7 +147,7 @@ describe('the pending list', () => {
     expect(screen.UNSAFE_queryAllByType(PendingSkeleton).length).toBeGreaterThan(0);
     expect(dayHeads()).toEqual([]);
     await act(async () => release());
-    await waitFor(() => expect(dayHeads()).toEqual(['Today, 1 · 2 covers']));
+    await waitFor(() => expect(dayHeads()).toEqual(['Today, 1 · 2 guests']));
     expect(screen.UNSAFE_queryAllByType(PendingSkeleton)).toHaveLength(0);
   });
 
@@ -155,7 +155,7 @@ describe('the pending list', () => {
     [
       'English',
       'en',
-      ['Today, 2 · 7 covers', 'Tomorrow, 1 · 1 cover', 'Sunday 15 Mar, 1 · 2 covers'],
+      ['Today, 2 · 7 guests', 'Tomorrow, 1 · 1 guest', 'Sunday 15 Mar, 1 · 2 guests'],
     ],
     ['Greek', 'el', ['Σήμερα, 2 · 7 άτομα', 'Αύριο, 1 · 1 άτομο', 'Κυριακή 15 Μαρ, 1 · 2 άτομα']],
   ] as const)(
@@ -182,8 +182,17 @@ describe('the pending list', () => {
     expect(app.getPathname()).toBe('/pending/booking/7');
   });
 
+  it('draws the requests without a "Pending" chip: every card here is one', async () => {
+    service({ bookings: [request(7, '2026-03-10', { customer_name: 'Maria' })] });
+    start();
+    const maria = await waitFor(() => card('Maria'));
+    expect(within(maria).queryByText('Pending')).toBeNull();
+    expect(maria).not.toHaveAccessibleName(/Pending/);
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
+  });
+
   it.each([
-    ['twenty-five near requests', 25, 'That is all 25 bookings'],
+    ['twenty-five near requests', 25, 'That is all 25 requests'],
     ['fifteen near requests', 15, null],
   ])('with %s, loaded to the end, closes the list accordingly', async (_name, count, end) => {
     const { sent } = service({ bookings: nearMany(count) });
@@ -191,7 +200,7 @@ describe('the pending list', () => {
     await waitFor(() => expect(dayHeads()).toHaveLength(1));
     await reachEnd();
     await waitFor(() =>
-      expect(dayHeads()).toEqual([`Thursday 12 Mar, ${count} · ${2 * count} covers`]),
+      expect(dayHeads()).toEqual([`Thursday 12 Mar, ${count} · ${2 * count} guests`]),
     );
     expect(lists(sent).map(pageOf)).toEqual(count > 20 ? [1, 2] : [1]);
     if (end) expect(await screen.findByText(end)).toBeTruthy();
@@ -209,7 +218,7 @@ describe('the pending list', () => {
 
     await act(async () => fireEvent.press(offer));
     await waitFor(() =>
-      expect(dayHeads()).toEqual(['Thursday 12 Mar, 5 · 10 covers', 'Friday 20 Mar, 1 · 2 covers']),
+      expect(dayHeads()).toEqual(['Thursday 12 Mar, 5 · 10 guests', 'Friday 20 Mar, 1 · 2 guests']),
     );
     expect(showBeyond()).toBeNull();
   });
@@ -225,7 +234,7 @@ describe('the pending list', () => {
     await waitFor(() =>
       expect(client.getQueryState(bookingKeys.pending.far(1, '2026-03-18'))?.status).toBe('error'),
     );
-    expect(dayHeads()).toEqual(['Thursday 12 Mar, 2 · 4 covers']);
+    expect(dayHeads()).toEqual(['Thursday 12 Mar, 2 · 4 guests']);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(showBeyond()).toBeNull();
@@ -247,7 +256,7 @@ describe('the pending list', () => {
     const approveNikos = screen.getAllByRole('button', { name: 'Approve' })[1]!;
     await act(async () => fireEvent.press(approveNikos));
     await act(async () => fireEvent.press(openDialog().getByRole('button', { name: 'Approve' })));
-    await waitFor(() => expect(dayHeads()).toEqual(['Today, 1 · 2 covers']));
+    await waitFor(() => expect(dayHeads()).toEqual(['Today, 1 · 2 guests']));
     expect(approve).toHaveBeenCalledTimes(1);
   });
 });
@@ -299,7 +308,7 @@ describe('a list that cannot load', () => {
       broken = false;
       onlineManager.setOnline(true);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-      await waitFor(() => expect(dayHeads()).toEqual(['Today, 1 · 2 covers']));
+      await waitFor(() => expect(dayHeads()).toEqual(['Today, 1 · 2 guests']));
       expect(screen.queryByText(message)).toBeNull();
     },
   );
@@ -313,14 +322,14 @@ describe('a list that cannot load', () => {
     start();
     await waitFor(() => expect(dayHeads()).toHaveLength(1));
     await reachEnd();
-    expect(await screen.findByText('Could not load more bookings')).toBeTruthy();
-    expect(dayHeads()).toEqual(['Thursday 12 Mar, 20 · 40 covers']);
+    expect(await screen.findByText('Could not load more requests')).toBeTruthy();
+    expect(dayHeads()).toEqual(['Thursday 12 Mar, 20 · 40 guests']);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
     broken = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    await waitFor(() => expect(dayHeads()).toEqual(['Thursday 12 Mar, 25 · 50 covers']));
-    expect(screen.queryByText('Could not load more bookings')).toBeNull();
+    await waitFor(() => expect(dayHeads()).toEqual(['Thursday 12 Mar, 25 · 50 guests']));
+    expect(screen.queryByText('Could not load more requests')).toBeNull();
   });
 
   it('keeps the requests on show when a pull fails, with a quiet notice and Retry', async () => {
@@ -336,7 +345,7 @@ describe('a list that cannot load', () => {
     broken = true;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Could not refresh')).toBeTruthy();
-    expect(dayHeads()).toEqual(['Today, 1 · 2 covers']);
+    expect(dayHeads()).toEqual(['Today, 1 · 2 guests']);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
 
     broken = false;
@@ -387,7 +396,7 @@ describe('switching venue', () => {
     expect(showBeyond()).toBeNull();
 
     await act(async () => release());
-    await waitFor(() => expect(dayHeads()).toEqual(['Tomorrow, 1 · 2 covers']));
+    await waitFor(() => expect(dayHeads()).toEqual(['Tomorrow, 1 · 2 guests']));
     expect(shownOpacity(card('Corner guest'))).toBe(1);
   });
 });

@@ -100,7 +100,12 @@ function PendingList() {
     ({ item }) => (
       <StandIn standing={standing} standingStyle={styles.placeholder}>
         <View style={styles.item}>
-          <BookingCard booking={item} selected={item.id === openId} onPress={openBooking} />
+          <BookingCard
+            booking={item}
+            selected={item.id === openId}
+            onPress={openBooking}
+            impliedStatus="pending"
+          />
         </View>
       </StandIn>
     ),
@@ -170,8 +175,9 @@ function Footer({ footer, onRetry, onShowBeyond }: FooterProps) {
           loading={loading}
           hasMore={hasMore}
           failed={failed}
-          failedMessage={t('home.moreFailed')}
+          failedMessage={t('pending.moreFailed')}
           onRetry={onRetry}
+          endText={t('pending.endOf', { count: total ?? 0 })}
         />
       ) : null}
       {footer.beyondOffer > 0 ? (

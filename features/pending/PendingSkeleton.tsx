@@ -33,7 +33,8 @@ export function PendingSkeleton() {
           <SkeletonSectionHead title={day.title} count={COUNT_WIDTH} style={styles.head} />
           {day.cards.map((card) => (
             <View key={card} style={styles.card}>
-              <BookingCardSkeleton width={inner} withAction />
+              {/* A request's card has no status chip: the tab says it. */}
+              <BookingCardSkeleton width={inner} withAction withChip={false} />
             </View>
           ))}
         </View>

@@ -74,8 +74,8 @@ describe('the late mark on a card', () => {
   });
 
   it.each<[string, number, number, string, string]>([
-    ['20 minutes past', 20, 20, 'Αργεί 20 λ.', 'Καθυστερεί 20 λεπτά'],
-    ['an hour and ten past', 21, 10, 'Αργεί 1 ώ. 10 λ.', 'Καθυστερεί 1 ώρα και 10 λεπτά'],
+    ['20 minutes past', 20, 20, 'Αργεί 20 λ.', 'Αργεί 20 λεπτά'],
+    ['an hour and ten past', 21, 10, 'Αργεί 1 ώ. 10 λ.', 'Αργεί 1 ώρα και 10 λεπτά'],
   ])('reads in Greek, %s', async (_name, hours, minutes, mark, label) => {
     clockAt(hours, minutes);
     renderWithProviders(<BookingCard booking={tonight()} onPress={jest.fn()} />);

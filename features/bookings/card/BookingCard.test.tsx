@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { QueryClient } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import type { ReactElement } from 'react';
-import { Linking, Modal, StyleSheet } from 'react-native';
+import { Linking, Modal, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { configureApiConnection } from '@/api';
 import { useRestaurantStore, type SeatingModel } from '@/features/restaurants';
@@ -50,6 +51,20 @@ function draw(overrides: Partial<Booking> = {}, actions: { assign?: boolean } = 
 }
 
 const card = () => screen.getAllByRole('button')[0]!;
+const seated: Partial<Booking> = { seating_tables: [{ id: 1, name: 'A1' }] };
+/** The views drawn around a node, nearest first. */
+function hostBoxes(node: ReactTestInstance): ReactTestInstance[] {
+  const boxes: ReactTestInstance[] = [];
+  for (let at = node.parent; at; at = at.parent) if (typeof at.type === 'string') boxes.push(at);
+  return boxes;
+}
+/** The nearest view drawn around both nodes. */
+function sharedBox(a: ReactTestInstance, b: ReactTestInstance): ReactTestInstance | undefined {
+  const around = hostBoxes(a);
+  return hostBoxes(b).find((box) => around.includes(box));
+}
+const direction = (box: ReactTestInstance | undefined) =>
+  (StyleSheet.flatten(box?.props.style) as ViewStyle | undefined)?.flexDirection ?? 'column';
 // The footer's caption is part of the body's label, so it is hidden from screen readers itself.
 const caption = (text: string | RegExp) =>
   screen.queryByText(text, { includeHiddenElements: true });
@@ -109,6 +124,49 @@ describe('BookingCard', () => {
     rerender(<BookingCard booking={bookingFixture({ status: 'pending' })} onPress={jest.fn()} />);
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
+  });
+
+  test('on a list of requests, a request has no "Pending" chip nor the word in its label, and keeps its actions', () => {
+    const onPress = jest.fn();
+    drawCards(
+      <BookingCard
+        booking={bookingFixture({ status: 'pending', created_at: '2026-03-09T12:00:00Z' })}
+        onPress={onPress}
+        impliedStatus="pending"
+      />,
+    );
+    expect(screen.queryByText('Pending')).toBeNull();
+    expect(card()).toHaveAccessibleName('19:30, Maria Papadopoulou, 4 guests, 2 days ago');
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
+    // Still told apart as a request by its caption.
+    expect(StyleSheet.flatten(caption('2 days ago')?.props.style)).toMatchObject({
+      color: lightTheme.warning,
+    });
+  });
+
+  test('the caption under the body opens the booking to a touch, as the body does', () => {
+    const { booking, onPress } = draw({ created_at: '2026-03-09T12:00:00Z', ...seated });
+    fireEvent.press(caption('2 days ago')!);
+    expect(onPress).toHaveBeenCalledWith(booking.id);
+  });
+
+  // Beside the name a chip or mark is cut only when the name cannot fit: the second line runs
+  // under them both, so that it never shares its width with them.
+  test.each<[string, Partial<Booking>, string]>([
+    ['a status chip', { status: 'pending' }, 'Pending'],
+    ['an attendance chip', { attendance: 'seated', ...seated }, 'Seated'],
+    ['two chips', { status: 'completed', attendance: 'seated', ...seated }, 'Seated'],
+    ['a chip and special requests', { status: 'pending', special_requests: 'Vegan' }, 'Pending'],
+    // 13:30 at 14:00 by the card's clock.
+    ['a late mark', { timeslot: { id: 3, time: '13:30:00' }, ...seated }, 'Late 30 min'],
+    ['a late mark without a table', { timeslot: { id: 3, time: '13:30:00' } }, 'Late 30 min'],
+  ])('%s stands on the name line; the second line runs under them', (_name, overrides, mark) => {
+    draw(overrides);
+    const chip = screen.getByText(mark);
+    const name = screen.getByText('Maria Papadopoulou');
+    const second = screen.getByText(/^4 guests/);
+    expect(direction(sharedBox(chip, name))).toBe('row');
+    expect(direction(sharedBox(chip, second))).toBe('column');
   });
 
   // The card's frame is the first view drawn around its body.

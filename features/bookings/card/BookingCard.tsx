@@ -12,7 +12,7 @@ import { useShowError } from '@/ui/ScreenErrors';
 import { Text } from '@/ui/TextPrimitives';
 import { reachFrame, touchReach } from '@/ui/touchReach';
 
-import type { Booking } from '../data/types';
+import type { Booking, BookingStatus } from '../data/types';
 import { KEYBOARD_STOP } from '../keyboard/keyboardMarks';
 import { LateMark } from '../late/LateMark';
 import { lateWords } from '../late/lateWords';
@@ -33,10 +33,17 @@ export type BookingCardProps = {
   onPress: (bookingId: number) => void;
   /** Given where a table can be assigned from the list; without it the card offers no "Assign". */
   onAssign?: (booking: Booking) => void;
+  /**
+   * The status every booking of the list has, as on the Pending tab: its chip is left out, and so
+   * is its word in the card's label, since the tab already says it.
+   */
+  impliedStatus?: BookingStatus;
 };
 
 const TIME_MIN_WIDTH = 60;
 const SUBLINE_GAP = 2;
+// A long name takes a second line rather than an ellipsis; only past that is it cut.
+const NAME_LINES = 2;
 const REQUESTS_ICON = 14;
 const CALL_SIZE = 36;
 const CALL_ICON = 18;
@@ -69,11 +76,27 @@ const useStyles = makeStyles((theme) => ({
   time: { ...type.numeric, minWidth: TIME_MIN_WIDTH, color: theme.brandSolid },
   timeOver: { color: theme.textMuted },
   middle: { flex: 1, gap: SUBLINE_GAP },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  // The name and the chips share the first line while both fit whole; otherwise the chips move
+  // down under the name, still at the right, and neither is cut.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space[2],
+    rowGap: space[1],
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space[1], flexShrink: 1 },
   name: { ...type.cardTitle, color: theme.textPrimary, flexShrink: 1 },
   subline: { ...type.meta, color: theme.textSecondary },
   needsPlace: { color: theme.warning },
-  side: { alignItems: 'flex-end', gap: space[1] },
+  side: {
+    marginLeft: 'auto',
+    maxWidth: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: space[1],
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,6 +135,7 @@ export const BookingCard = memo(function BookingCard({
   selected = false,
   onPress,
   onAssign,
+  impliedStatus,
 }: BookingCardProps) {
   const theme = useTheme();
   const styles = useStyles();
@@ -127,8 +151,15 @@ export const BookingCard = memo(function BookingCard({
   const assignable = onAssign !== undefined;
   const view = useMemo(
     () =>
-      describeCard(booking, { seatingModel, assignable, t: translate, locale, now: new Date() }),
-    [booking, seatingModel, assignable, translate, locale],
+      describeCard(booking, {
+        seatingModel,
+        assignable,
+        impliedStatus,
+        t: translate,
+        locale,
+        now: new Date(),
+      }),
+    [booking, seatingModel, assignable, impliedStatus, translate, locale],
   );
 
   const pressIn = useCallback(() => setPressed(true), []);
@@ -171,9 +202,24 @@ export const BookingCard = memo(function BookingCard({
   // that place and the card keeps its height.
   const lateMark = late === null ? null : <LateMark minutes={late} announce={false} />;
   const name = (
-    <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={styles.name} numberOfLines={NAME_LINES} ellipsizeMode="tail">
       {view.name}
     </Text>
+  );
+  const nameLine = view.hasRequests ? (
+    <View style={styles.nameRow}>
+      {name}
+      <Ionicons
+        name="chatbubble"
+        size={REQUESTS_ICON}
+        color={theme.textMuted}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      />
+    </View>
+  ) : (
+    name
   );
 
   return (
@@ -198,21 +244,19 @@ export const BookingCard = memo(function BookingCard({
       >
         <Text style={[styles.time, view.over && styles.timeOver]}>{view.time}</Text>
         <View style={styles.middle}>
-          {view.hasRequests ? (
-            <View style={styles.nameRow}>
-              {name}
-              <Ionicons
-                name="chatbubble"
-                size={REQUESTS_ICON}
-                color={theme.textMuted}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-                aria-hidden
-              />
+          {statusChip || attendanceChip || lateMark ? (
+            <View style={styles.top}>
+              {nameLine}
+              <View style={styles.side}>
+                {statusChip}
+                {lateMark}
+                {attendanceChip}
+              </View>
             </View>
           ) : (
-            name
+            nameLine
           )}
+          {/* Under the name and the chips, over the column's whole width. */}
           <Text style={styles.subline} numberOfLines={1}>
             {view.needsTable ? (
               <>
@@ -224,23 +268,18 @@ export const BookingCard = memo(function BookingCard({
             )}
           </Text>
         </View>
-        {statusChip || attendanceChip || lateMark ? (
-          <View style={styles.side}>
-            {statusChip}
-            {lateMark}
-            {attendanceChip}
-          </View>
-        ) : null}
       </Pressable>
       {view.hasFooter ? (
         <View style={styles.footer}>
-          {/* Part of the card's body to the touch; its text is already in the body's label. */}
+          {/* Part of the card's body to the touch; its text is already in the body's label. The
+              web's Pressable makes itself a Tab stop unless given a tabIndex, whatever
+              `focusable` says; on Android -1 reads as not focusable. */}
           <Pressable
             onPress={open}
             onPressIn={pressIn}
             onPressOut={pressOut}
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no-hide-descendants"
             aria-hidden
             style={styles.bookedArea}

@@ -24,14 +24,20 @@ const useStyles = makeStyles((theme) => ({
 export type BookingCardSkeletonProps = {
   /** The card's inner width. */
   width: number;
-  /** With the status chip and the action button of a card that can be acted on. */
+  /** With the action button of a card that can be acted on. */
   withAction?: boolean;
+  /** With a status chip; as `withAction` unless told (the Pending tab's cards have none). */
+  withChip?: boolean;
 };
 
 /** A card-shaped skeleton with its blocks where a booking card puts its content. */
-export function BookingCardSkeleton({ width, withAction = false }: BookingCardSkeletonProps) {
+export function BookingCardSkeleton({
+  width,
+  withAction = false,
+  withChip = withAction,
+}: BookingCardSkeletonProps) {
   const styles = useStyles();
-  const { main, footer } = cardSkeletonShapes(width, withAction);
+  const { main, footer } = cardSkeletonShapes(width, { chip: withChip, action: withAction });
   return (
     <SkeletonCard>
       <SkeletonGroup w={width} h={CARD_MAIN_HEIGHT} rects={main} />

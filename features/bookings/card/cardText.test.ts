@@ -178,6 +178,20 @@ describe('describeCard', () => {
     expect({ over: view.over, showStatus: view.showStatus }).toEqual({ over, showStatus });
   });
 
+  test.each<[string, Booking['status'], CardInput['impliedStatus'], boolean]>([
+    ['a request on a list of requests', 'pending', 'pending', false],
+    ['a request elsewhere', 'pending', undefined, true],
+    // Another status than the list's is news: it is shown.
+    ['a cancelled booking on a list of requests', 'cancelled', 'pending', true],
+    ['a confirmed booking on a list of requests', 'confirmed', 'pending', false],
+    ['an unknown status on a list of requests', null, 'pending', true],
+  ])('%s: status chip %s', (_name, status, impliedStatus, showStatus) => {
+    const view = describeCard(bookingFixture({ status }), input({ impliedStatus }));
+    expect(view.showStatus).toBe(showStatus);
+    // What the status allows stays, whether or not its chip is drawn.
+    expect(view.pending).toBe(status === 'pending');
+  });
+
   test.each<[string, Partial<Booking>, string, boolean]>([
     ['a name', { customer_name: 'Maria' }, 'Maria', false],
     ['no name', { customer_name: null }, 'Guest', false],

@@ -4,7 +4,7 @@ import type { SeatingModel } from '@/features/restaurants';
 import type { Translate } from '@/i18n';
 import { str } from '@/ui/text';
 
-import type { Booking } from '../data/types';
+import type { Booking, BookingStatus } from '../data/types';
 import { needsTable } from '../data/needsTable';
 
 export const NO_TIME = '—';
@@ -25,7 +25,7 @@ export interface CardView {
   needsTable: boolean;
   canAssign: boolean;
   pending: boolean;
-  /** The status chip is left out for confirmed bookings. */
+  /** The status chip is left out for confirmed bookings, and for the status the list implies. */
   showStatus: boolean;
   /** "3 hours ago"; null without a readable `created_at`. */
   booked: string | null;
@@ -38,6 +38,8 @@ export interface CardInput {
   seatingModel: SeatingModel;
   /** Whether the list gave the card an assign action. */
   assignable: boolean;
+  /** The status every booking of the list has (the Pending tab's): its chip would say nothing. */
+  impliedStatus?: BookingStatus;
   t: Translate;
   locale: Locale;
   now: Date;
@@ -86,7 +88,7 @@ export function bookedText(createdAt: string | null, now: Date, locale: Locale):
 }
 
 export function describeCard(booking: Booking, input: CardInput): CardView {
-  const { seatingModel, assignable, t, locale, now } = input;
+  const { seatingModel, assignable, impliedStatus, t, locale, now } = input;
   const needs = seatingModel === 'advanced' && needsTable(booking);
   const canAssign = needs && booking.can_assign_table !== false && assignable;
   const pending = booking.status === 'pending';
@@ -103,7 +105,7 @@ export function describeCard(booking: Booking, input: CardInput): CardView {
     needsTable: needs,
     canAssign,
     pending,
-    showStatus: booking.status !== 'confirmed',
+    showStatus: booking.status !== 'confirmed' && booking.status !== impliedStatus,
     booked,
     phone,
     hasFooter: booked !== null || phone !== null || pending || canAssign,
