@@ -7,6 +7,8 @@ export const en = {
     insights: 'Insights',
     calendar: 'Calendar',
     settings: 'Settings',
+    // The tab bar, as a screen reader names the page's navigation.
+    label: 'App sections',
   },
   login: {
     subtitle: 'Restaurant Manager',
@@ -112,6 +114,8 @@ export const en = {
   tables: {
     viewBookings: 'Bookings',
     viewTables: 'Tables',
+    // What the switch between the two views of the day is for.
+    viewLabel: 'Day view',
     free: 'Free',
     freeOf_one: '{{count}} of {{total}} free',
     freeOf_other: '{{count}} of {{total}} free',
@@ -231,7 +235,7 @@ export const en = {
     version: 'Version',
     language: 'Language',
     logout: 'Log out',
-    logoutTitle: 'Log out?',
+    logoutTitle: 'Log out',
     logoutMessage: 'Are you sure you want to log out?',
     deleteAccount: 'Delete Account',
     deleteTitle: 'Delete Account',
