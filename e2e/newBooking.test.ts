@@ -58,7 +58,7 @@ browserTest(
     await page.waitForTimeout(400);
     await shot('loading');
     await textField(page, en.create.guestName).waitFor();
-    await page.getByText(fill(en.create.for, { date: format(tomorrow, 'EEEE, MMM d') })).waitFor();
+    await page.getByText(fill(en.create.for, { date: format(tomorrow, 'EEEE d MMM') })).waitFor();
 
     // 13 has a single slot: one press chooses it. 19 has two: its slots are listed.
     await hourTile(page, '13', 1).click();

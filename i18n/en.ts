@@ -204,8 +204,8 @@ export const en = {
   statistics: {
     thisMonth: 'This month',
     coversLabel: 'Guests served',
-    coversSoFar: 'Guests served, {{month}} 1–{{day}}',
-    coversOnFirst: 'Guests served, {{month}} 1',
+    coversSoFar: 'Guests served, 1–{{day}} {{month}}',
+    coversOnFirst: 'Guests served, 1 {{month}}',
     vsLastMonth: 'vs last month',
     vsSameDays: 'vs the same days last month',
     bookings: 'Bookings',

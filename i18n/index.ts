@@ -19,4 +19,6 @@ export { applyPersistedLanguage, currentLanguage, i18n, initI18n, switchLanguage
 export { readLocalisedText } from './localisedText';
 export type { LocalisedText } from './localisedText';
 export type { Translate } from './translate';
-export { useDateLocale } from './useDateLocale';
+export { DATE_PATTERNS, formatDate } from './datePatterns';
+export type { DateShape } from './datePatterns';
+export { useDateLocale, useFormatDate } from './useDateLocale';

@@ -1,7 +1,8 @@
 import { addDays, format, isValid, parse, type Locale } from 'date-fns';
 
+import { formatDate } from '@/i18n';
+
 const DAY = 'yyyy-MM-dd';
-const LATER_DAY = 'EEEE d MMM';
 /** A day the server left out or sent in a shape that is not a date. */
 export const UNKNOWN_DAY = '—';
 
@@ -21,5 +22,5 @@ export function dayName(date: string | null, today: Date, words: DayWords, local
   const day = parse(date, DAY, today);
   // Parsing alone lets "2026-3-5" through; only a text that reads back the same is this day.
   if (!isValid(day) || format(day, DAY) !== date) return UNKNOWN_DAY;
-  return format(day, LATER_DAY, { locale });
+  return formatDate(day, 'fullWeekdayDay', locale);
 }

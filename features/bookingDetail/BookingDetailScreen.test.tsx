@@ -320,7 +320,7 @@ describe('what the page shows', () => {
     start();
     await loaded();
     expect(screen.getByText('maria@example.com')).toBeTruthy();
-    expect(screen.getByLabelText('Date, Wed, Mar 11, 2026')).toBeTruthy();
+    expect(screen.getByLabelText('Date, Wed 11 Mar 2026')).toBeTruthy();
     expect(screen.getByLabelText('Time, 19:30')).toBeTruthy();
     expect(screen.getByLabelText('Guests, 4')).toBeTruthy();
     expect(screen.getByLabelText('Restaurant, Harbour')).toBeTruthy();

@@ -24,8 +24,9 @@ beforeAll(initI18n);
 
 describe('longDate', () => {
   it.each([
-    ['English', '2026-03-11', enUS, 'Wed, Mar 11, 2026'],
-    ['Greek', '2026-03-11', el, 'Τετ, Μαρ 11, 2026'],
+    ['English', '2026-03-11', enUS, 'Wed 11 Mar 2026'],
+    ['Greek', '2026-03-11', el, 'Τετ 11 Μαρ 2026'],
+    ['Greek, a month whose name changes after a day', '2027-05-03', el, 'Δευ 3 Μαΐ 2027'],
     ['no day', null, enUS, '—'],
     ['a day that is not one', '2026-02-30', enUS, '—'],
     ['some other text', 'tomorrow', enUS, '—'],

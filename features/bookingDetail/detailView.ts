@@ -1,13 +1,13 @@
-import { format, isValid, parse, type Locale } from 'date-fns';
+import { isValid, parse, type Locale } from 'date-fns';
 
 import type { Booking, SeatingTable } from '@/features/bookings';
 import type { SeatingModel } from '@/features/restaurants';
+import { formatDate } from '@/i18n';
 import type { IconName } from '@/ui/icons';
 import { str } from '@/ui/text';
 
 export const NO_VALUE = '—';
 const DAY_FORMAT = 'yyyy-MM-dd';
-const LONG_DATE = 'EEE, MMM d, yyyy';
 const TABLE_SEPARATOR = ' + ';
 
 export interface DetailLine {
@@ -41,11 +41,11 @@ function filled(text: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
-/** "Wed, Mar 11, 2026" in the language's own words; a dash without a readable day. */
+/** "Wed 11 Mar 2026" in the language's own words; a dash without a readable day. */
 export function longDate(day: string | null, locale: Locale): string {
   if (!day) return NO_VALUE;
   const date = parse(day, DAY_FORMAT, new Date(0));
-  return isValid(date) ? format(date, LONG_DATE, { locale }) : NO_VALUE;
+  return isValid(date) ? formatDate(date, 'longDate', locale) : NO_VALUE;
 }
 
 /** Hours and minutes of a time of day, with or without seconds. */

@@ -59,7 +59,7 @@ describe('CalendarGrid', () => {
     ['today, when it is the selected day', new Date(2026, 2, 20), lightTheme.brandSolid],
   ])('colours %s', (_name, selected, background) => {
     draw(selected);
-    expect(cell(/March 20th, 2026/)).toHaveStyle({ backgroundColor: background });
+    expect(cell(/\b20 March 2026/)).toHaveStyle({ backgroundColor: background });
   });
 
   it.each([
@@ -67,14 +67,14 @@ describe('CalendarGrid', () => {
     ['not selected', null, lightTheme.brandSolid, lightTheme.textOnBrand],
   ])('draws the count badge of a day that is %s', (_name, selected, fill, text) => {
     draw(selected);
-    const count = within(cell(/March 12th, 2026, 2 bookings$/)).getByText('2');
+    const count = within(cell(/\b12 March 2026, 2 bookings$/)).getByText('2');
     expect(count).toHaveStyle({ color: text });
     expect(pill(count)).toHaveStyle({ backgroundColor: fill });
   });
 
   it('counts no bookings on the leading days and ignores presses on them', () => {
     const { onDayPress } = draw(null);
-    const leading = cell(/February 28th, 2026$/);
+    const leading = cell(/\b28 February 2026$/);
     expectA11yState(leading, { disabled: true, checked: false });
     expect(within(leading).queryByText('9')).toBeNull();
     fireEvent.press(leading);
@@ -83,14 +83,14 @@ describe('CalendarGrid', () => {
 
   it('calls back with the day pressed as "yyyy-MM-dd"', () => {
     const { onDayPress } = draw(null);
-    fireEvent.press(cell(/March 1st, 2026$/));
+    fireEvent.press(cell(/^Sunday 1 March 2026$/));
     expect(onDayPress).toHaveBeenCalledWith('2026-03-01');
   });
 
   it.each([
-    ['the selected day', new Date(2026, 2, 12), /March 12th, 2026/, true],
-    ['another day', new Date(2026, 2, 12), /March 13th, 2026$/, false],
-    ['a day when none is selected', null, /March 12th, 2026/, false],
+    ['the selected day', new Date(2026, 2, 12), /\b12 March 2026/, true],
+    ['another day', new Date(2026, 2, 12), /\b13 March 2026$/, false],
+    ['a day when none is selected', null, /\b12 March 2026/, false],
   ])('announces %s as checked: %s', (_name, selected, name, checked) => {
     draw(selected);
     expectA11yState(cell(name), { checked });

@@ -1,8 +1,9 @@
-import { format, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { formatDate } from '@/i18n';
 import { makeStyles, radii, space, type } from '@/theme';
 import { a11yChoice } from '@/ui/a11yState';
 import { Text } from '@/ui/TextPrimitives';
@@ -114,7 +115,7 @@ export function CalendarGrid({ month, data, onDayPress, locale, selected }: Cale
     const grid = monthGrid(new Date(monthTime), data, selectedKey, todayKey);
     return grid.map((week) =>
       week.map((cell) => {
-        const date = format(cell.date, 'PPPP', { locale });
+        const date = formatDate(cell.date, 'fullDate', locale);
         const label =
           cell.count > 0 ? `${date}, ${t('home.dayBookings', { count: cell.count })}` : date;
         return { ...cell, accessibilityLabel: label };
@@ -122,7 +123,7 @@ export function CalendarGrid({ month, data, onDayPress, locale, selected }: Cale
     );
   }, [monthTime, data, selectedKey, todayKey, locale, t]);
   const weekdays = useMemo(() => weekdayNames(locale), [locale]);
-  const monthName = format(new Date(monthTime), 'LLLL yyyy', { locale });
+  const monthName = formatDate(new Date(monthTime), 'monthYear', locale);
 
   return (
     // The month's days are one choice: the selected day is the checked one.

@@ -105,8 +105,8 @@ async function countsArrived(dayWithCount: RegExp) {
   await waitFor(() => expect(day(dayWithCount)).toBeTruthy());
 }
 
-const MARCH_10 = /March 10th, 2026, 4 bookings$/;
-const APRIL_10 = /April 10th, 2026, 5 bookings$/;
+const MARCH_10 = /\b10 March 2026, 4 bookings$/;
+const APRIL_10 = /\b10 April 2026, 5 bookings$/;
 
 describe('MonthSheet', () => {
   it("opens on the selected day's month with its counts, as a plain header while loading", async () => {
@@ -119,7 +119,7 @@ describe('MonthSheet', () => {
     await countsArrived(MARCH_10);
     expectA11yState(monthHeader()!, { busy: false });
     expect(within(day(MARCH_10)).getByText('4')).toBeTruthy();
-    expectA11yState(day(/March 12th, 2026$/), { checked: true, disabled: false });
+    expectA11yState(day(/\b12 March 2026$/), { checked: true, disabled: false });
     expect(new URL(sent[0]!.url).search).toBe('?month=2026-03&restaurant_id=7');
   });
 
@@ -139,7 +139,7 @@ describe('MonthSheet', () => {
   it('calls back with the day picked at local midnight, then closes', async () => {
     const { onSelect, order } = draw();
     await countsArrived(MARCH_10);
-    fireEvent.press(day(/March 25th, 2026$/));
+    fireEvent.press(day(/\b25 March 2026$/));
     expect(onSelect).toHaveBeenCalledWith(new Date(2026, 2, 25));
     expect(order.slice(0, 2)).toEqual(['select', 'dismiss']);
     expect(screen.queryByText('Pick a day')).toBeNull();
@@ -149,8 +149,8 @@ describe('MonthSheet', () => {
   it('lets a past day be picked', async () => {
     const { onSelect } = draw();
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    await countsArrived(/February 10th, 2026, 3 bookings$/);
-    fireEvent.press(day(/February 2nd, 2026$/));
+    await countsArrived(/\b10 February 2026, 3 bookings$/);
+    fireEvent.press(day(/\b2 February 2026$/));
     expect(onSelect).toHaveBeenCalledWith(new Date(2026, 1, 2));
   });
 
@@ -178,8 +178,8 @@ describe('MonthSheet', () => {
     draw(new Date(2026, 2, 31));
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await countsArrived(APRIL_10);
-    expectA11yState(day(/March 31st, 2026$/), { checked: true, disabled: true });
-    expectA11yState(day(/May 3rd, 2026$/), { checked: false, disabled: true });
+    expectA11yState(day(/\b31 March 2026$/), { checked: true, disabled: true });
+    expectA11yState(day(/\b3 May 2026$/), { checked: false, disabled: true });
   });
 
   it("returns to the selected day's month when opened again", async () => {
@@ -201,7 +201,7 @@ describe('MonthSheet', () => {
 
     await waitFor(() => expect(screen.getByText('Could not load bookings.')).toBeTruthy());
     expectA11yState(monthHeader()!, { busy: false });
-    fireEvent.press(day(/March 5th, 2026$/));
+    fireEvent.press(day(/\b5 March 2026$/));
     expect(onSelect).toHaveBeenCalledWith(new Date(2026, 2, 5));
 
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
@@ -220,7 +220,7 @@ describe('MonthSheet', () => {
       draw();
       expect(screen.getByText('Μάρτιος 2026')).toBeTruthy();
       expect(screen.getByText('Επιλέξτε ημέρα')).toBeTruthy();
-      await waitFor(() => expect(day(/^Τρίτη, 10 Μαρτίου 2026, 4 κρατήσεις$/)).toBeTruthy());
+      await waitFor(() => expect(day(/^Τρίτη 10 Μαρτίου 2026, 4 κρατήσεις$/)).toBeTruthy());
     } finally {
       act(() => switchLanguage('en'));
     }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useDateLocale } from '@/i18n';
+import { formatDate, useDateLocale } from '@/i18n';
 import { makeStyles, space, type } from '@/theme';
 import { ErrorState } from '@/ui/ErrorState';
 import { Sheet } from '@/ui/Sheet';
@@ -87,8 +87,7 @@ function MonthPicker({ onDismiss, selected, onSelect, restaurantId }: MonthPicke
         {t('rail.pickDay')}
       </Text>
       <MonthNav
-        // Stand-alone month name: Greek "Μάρτιος 2026", where "MMMM" gives "Μαρτίου".
-        label={format(month, 'LLLL yyyy', { locale })}
+        label={formatDate(month, 'monthYear', locale)}
         onPrev={onPrev}
         onNext={onNext}
         onCurrent={isSameMonth(month, new Date()) ? undefined : onCurrent}

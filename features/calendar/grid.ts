@@ -9,6 +9,8 @@ import {
   type Locale,
 } from 'date-fns';
 
+import { formatDate } from '@/i18n';
+
 import { dayCount, type CalendarSummary } from './summary';
 
 const WEEK = { weekStartsOn: 1 } as const;
@@ -55,12 +57,12 @@ export function monthWeeks(month: Date): Date[][] {
   return weeks;
 }
 
-/** The seven weekday names, Monday first, in the pattern "EEE". */
+/** The seven weekday names, Monday first, as the grid's column heads. */
 export function weekdayNames(locale: Locale): string[] {
   // Any Monday will do; only the names are read.
   const monday = new Date(2026, 0, 5);
   return eachDayOfInterval({ start: monday, end: endOfWeek(monday, WEEK) }).map((day) =>
-    format(day, 'EEE', { locale }),
+    formatDate(day, 'weekdayShort', locale),
   );
 }
 

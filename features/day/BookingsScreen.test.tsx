@@ -452,7 +452,7 @@ describe('choosing the day', () => {
     expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calendar' })));
     expect(await screen.findByText('Pick a day')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText(/^Friday, March 20th, 2026/)));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Friday 20 March 2026/)));
     expect(await screen.findByRole('header', { name: 'Fri 20 Mar' })).toBeTruthy();
     await waitFor(() => expect(dayOf(listRequests(sent).at(-1)!)).toBe('2026-03-20'));
 

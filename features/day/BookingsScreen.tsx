@@ -1,4 +1,4 @@
-import { format, isSameDay, startOfDay } from 'date-fns';
+import { isSameDay, startOfDay } from 'date-fns';
 import { useCallback, useMemo, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +15,7 @@ import {
 } from '@/features/bookings';
 import { MonthSheet } from '@/features/calendar';
 import { RestaurantChip, useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n';
+import { formatDate, useDateLocale } from '@/i18n';
 import { useAfter } from '@/lib/useAfter';
 import { ListFooter } from '@/ui/ListFooter';
 import { Reveal } from '@/ui/Reveal';
@@ -41,7 +41,6 @@ import { useDayRefresh } from './useDayRefresh';
 import { useLateToggle } from './useLateToggle';
 import { useSelectedDay } from './useSelectedDay';
 
-const DAY_LABEL = 'EEE d MMM';
 /**
  * How long the previous list may stand in quietly for the one asked for (another day, venue or
  * filter) before the rail says it is on its way: most answers come sooner, and should not flash a
@@ -76,7 +75,7 @@ function DayScreen() {
   const tableView = advanced && view === 'tables';
   const viewingToday = isSameDay(selected, today);
   const pastDay = startOfDay(selected) < today;
-  const dayLabel = format(selected, DAY_LABEL, { locale });
+  const dayLabel = formatDate(selected, 'weekdayDay', locale);
 
   const filters = useDayFilters();
   const data = useDayData({

@@ -1,9 +1,9 @@
 import type { Locale } from 'date-fns';
-import { format } from 'date-fns';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { formatDate } from '@/i18n';
 import { makeStyles, radii, space, type } from '@/theme';
 import { a11yChoice } from '@/ui/a11yState';
 import { Text } from '@/ui/TextPrimitives';
@@ -122,8 +122,8 @@ export const DateStrip = memo(function DateStrip({
       stripDays(new Date(time), marked).map((day) => ({
         ...day,
         weekday: stripWeekday(day.date, locale),
-        dayOfMonth: format(day.date, 'd', { locale }),
-        label: format(day.date, 'EEEE d MMMM', { locale }),
+        dayOfMonth: formatDate(day.date, 'dayOfMonth', locale),
+        label: formatDate(day.date, 'fullDay', locale),
       })),
     [time, marked, locale],
   );

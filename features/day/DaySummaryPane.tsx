@@ -1,4 +1,4 @@
-import { format, isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +11,7 @@ import {
   type Booking,
 } from '@/features/bookings';
 import { useSeatingModel, useSelectedRestaurantId } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n';
+import { formatDate, useDateLocale } from '@/i18n';
 import { layout, makeStyles, radii, space, type, useTheme } from '@/theme';
 import { ErrorState } from '@/ui/ErrorState';
 import { Screen } from '@/ui/Screen';
@@ -148,7 +148,7 @@ export function DaySummaryPane() {
     <Screen title={t('home.summaryTitle')}>
       <ScrollView contentContainerStyle={styles.page} testID="day-summary">
         <Text style={styles.day} accessibilityRole="header">
-          {today ? t('home.today') : format(selected, 'EEEE d MMMM', { locale })}
+          {today ? t('home.today') : formatDate(selected, 'fullDay', locale)}
         </Text>
         <View style={styles.card}>
           <View style={styles.figures}>

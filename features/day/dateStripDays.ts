@@ -1,5 +1,7 @@
 import { addDays, format, isSameDay, isValid, startOfDay, type Locale } from 'date-fns';
 
+import { formatDate } from '@/i18n';
+
 /** Bookings per day, keyed "yyyy-MM-dd"; a day that is missing has none. */
 export type DayCounts = Readonly<Record<string, number>>;
 
@@ -49,12 +51,8 @@ export function stripDays(
   return days;
 }
 
-/**
- * The weekday over a tile's number. Greek takes three letters ("Δευ", "Τρί"): its two-letter forms
- * ("Δε", "Τρ") read as words cut short. English keeps its two ("Mo", "Tu").
- */
+/** The weekday over a tile's number: "Mo", «Δευ». */
 export function stripWeekday(date: Date, locale: Locale): string {
-  const pattern = locale.code === 'el' ? 'EEE' : 'EEEEEE';
   // Some locale data abbreviates with a closing dot, which the narrow tile has no room for.
-  return format(date, pattern, { locale }).replace(/\.$/, '');
+  return formatDate(date, 'stripWeekday', locale).replace(/\.$/, '');
 }

@@ -1,6 +1,6 @@
 import { addDays, format, isSameDay, startOfDay, type Locale } from 'date-fns';
 
-import type { Translate } from '@/i18n';
+import { formatDate, type Translate } from '@/i18n';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -43,7 +43,7 @@ export function freshnessText(
     case 'at': {
       const time = format(value.at, 'HH:mm', { locale });
       if (value.today) return t('freshness.at', { time });
-      return t('freshness.atDay', { day: format(value.at, 'd MMM', { locale }), time });
+      return t('freshness.atDay', { day: formatDate(value.at, 'dayMonth', locale), time });
     }
   }
 }

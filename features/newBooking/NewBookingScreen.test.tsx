@@ -130,7 +130,7 @@ describe('opening the form', () => {
     await formShown();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(NewBookingSkeleton)).toHaveLength(0));
     expectA11yState(submitButton(), { disabled: false });
-    expect(screen.getByText('For Wednesday, Mar 11')).toBeTruthy();
+    expect(screen.getByText('For Wednesday 11 Mar')).toBeTruthy();
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('opening the form', () => {
     open(url);
     await formShown();
     expect(new URL(sent[0]!.url).searchParams.get('date')).toBe('2026-03-10');
-    expect(screen.getByText('For Tuesday, Mar 10')).toBeTruthy();
+    expect(screen.getByText('For Tuesday 10 Mar')).toBeTruthy();
   });
 
   it.each([
@@ -497,7 +497,7 @@ describe("today's form against the clock", () => {
     expect(
       screen.getByText('That day has passed. Close the form and pick another day.'),
     ).toBeTruthy();
-    expect(screen.getByText('For Tuesday, Mar 10')).toBeTruthy();
+    expect(screen.getByText('For Tuesday 10 Mar')).toBeTruthy();
     expectA11yState(submitButton(), { disabled: true });
     const days = sent.map((request) => new URL(request.url).searchParams.get('date'));
     expect(new Set(days)).toEqual(new Set(['2026-03-10']));

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useToken } from '@/features/auth';
 import { useBookingOptions, useCurrentMinute, useLeave } from '@/features/bookings';
 import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n';
+import { useFormatDate } from '@/i18n';
 import { useQueryState } from '@/lib/queryState';
 import { layout, makeStyles, radii } from '@/theme';
 import { useKeyboardLift } from '@/ui/bottomSheet/useKeyboardLift';
@@ -29,8 +28,6 @@ import { timeHint } from './formRules';
 import { NewBookingForm } from './NewBookingForm';
 import { NewBookingSkeleton } from './NewBookingSkeleton';
 import { useNewBookingForm } from './useNewBookingForm';
-
-const DAY_LABEL = 'EEEE, MMM d';
 
 /** Test ids of the form's panel in a wide window, and of the dimmed screen around it. */
 export const NEW_BOOKING_PANEL_TEST_ID = 'new-booking-panel';
@@ -116,7 +113,7 @@ export function NewBookingScreen() {
 function NewBookingBody() {
   const styles = useStyles();
   const { t } = useTranslation();
-  const locale = useDateLocale();
+  const formatDate = useFormatDate();
   const { date } = useLocalSearchParams<{ date?: string | string[] }>();
   // Read once: a form left open over midnight keeps the day it was opened for, which has then
   // passed, and so have all its slots.
@@ -158,7 +155,7 @@ function NewBookingBody() {
       ) : (
         <Reveal loading={state.isLoading} skeleton={<NewBookingSkeleton />}>
           <NewBookingForm
-            dayLabel={format(dayDate(day), DAY_LABEL, { locale })}
+            dayLabel={formatDate(dayDate(day), 'fullWeekdayDay')}
             options={options}
             timeHint={timeHint(options, dayStanding(day, minute), t)}
             suggestedTimeslotId={nextSlot(options.timeslots, day, minute)?.id ?? null}

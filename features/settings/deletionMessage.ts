@@ -1,6 +1,6 @@
-import { format, isValid, parseISO, type Locale } from 'date-fns';
+import { isValid, parseISO, type Locale } from 'date-fns';
 
-import type { Translate } from '@/i18n';
+import { formatDate, type Translate } from '@/i18n';
 
 // A whole calendar date, alone or opening a date-time: "2026-05-09", "2026-05-09T10:00:00Z".
 // Shorter ISO forms ("2026", "2026-05") name no day to tell the manager.
@@ -17,5 +17,5 @@ export function deletionDay(deletionDate: string | null): Date | null {
 export function deletionMessage(deletionDate: string | null, t: Translate, locale: Locale) {
   const day = deletionDay(deletionDate);
   if (day === null) return t('settings.deleteScheduled');
-  return t('settings.deleteScheduledOn', { date: format(day, 'd MMMM yyyy', { locale }) });
+  return t('settings.deleteScheduledOn', { date: formatDate(day, 'dayMonthYear', locale) });
 }

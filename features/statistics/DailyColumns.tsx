@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import * as Haptics from 'expo-haptics';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useDateLocale } from '@/i18n';
+import { useFormatDate } from '@/i18n';
 import { makeStyles, radii, space, type, useTheme, type Theme } from '@/theme';
 import { Text } from '@/ui/TextPrimitives';
 
@@ -117,7 +116,7 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
-  const locale = useDateLocale();
+  const formatDate = useFormatDate();
   const [width, setWidth] = useState(0);
   // The selection as this gesture last set it: the screen's answer may not have arrived yet when
   // the next move comes in.
@@ -133,7 +132,7 @@ export function DailyColumns({ daily, month, selected, onSelect }: DailyColumnsP
   const focus = focusDay(entries, selected);
   const today = todayIndex(month, new Date());
   const focused = entries[focus.index];
-  const focusDate = focused ? format(focused.date, 'EEEE d', { locale }) : '';
+  const focusDate = focused ? formatDate(focused.date, 'weekdayWithDay') : '';
   const focusGuests = focused?.guests ?? 0;
   const spokenDay = t('statistics.dayGuests', { day: focusDate, count: focusGuests });
   const valueText = focus.selected ? spokenDay : t('statistics.busiest', { day: spokenDay });

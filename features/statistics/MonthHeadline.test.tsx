@@ -62,7 +62,7 @@ describe('MonthHeadline', () => {
     renderWithProviders(
       <MonthHeadline covers={120} delta={null} partial through={TENTH_OF_MARCH} />,
     );
-    expect(screen.getByText('Guests served, Mar 1–10')).toBeTruthy();
+    expect(screen.getByText('Guests served, 1–10 Mar')).toBeTruthy();
     expect(screen.getByText('120')).toBeTruthy();
     expect(icon()).toBeUndefined();
     expect(screen.queryByText(/%|vs /)).toBeNull();
@@ -92,13 +92,13 @@ describe('MonthHeadline', () => {
       name: 'a running month',
       language: 'en',
       through: TENTH_OF_MARCH,
-      label: 'Guests served, Mar 1–10',
+      label: 'Guests served, 1–10 Mar',
     },
     {
       name: 'its first day',
       language: 'en',
       through: new Date(2026, 2, 1, 9, 0),
-      label: 'Guests served, Mar 1',
+      label: 'Guests served, 1 Mar',
     },
     {
       name: 'a whole month',

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useDateLocale } from '@/i18n';
+import { useFormatDate } from '@/i18n';
 import { layout, makeStyles, space, type, useTheme, type Theme } from '@/theme';
 import type { IconName } from '@/ui/icons';
 import { Text } from '@/ui/TextPrimitives';
@@ -59,9 +58,9 @@ function ChangeRow({ delta, partial }: { delta: number; partial: boolean }) {
 /** What the guests are: the whole month's, or those of its days so far ("Mar 1–10"). */
 function useCoversLabel(through: Date | null): string {
   const { t } = useTranslation();
-  const locale = useDateLocale();
+  const formatDate = useFormatDate();
   if (through === null) return t('statistics.coversLabel');
-  const values = { month: format(through, 'MMM', { locale }), day: through.getDate() };
+  const values = { month: formatDate(through, 'shortMonth'), day: through.getDate() };
   return t(values.day === 1 ? 'statistics.coversOnFirst' : 'statistics.coversSoFar', values);
 }
 

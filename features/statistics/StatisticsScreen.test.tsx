@@ -94,7 +94,7 @@ describe('the month on show', () => {
     expect(await firstShown('120')).toBeTruthy();
     expect(monthTitle('March 2026')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'This month' })).toBeTruthy();
-    expect(screen.getByText('Guests served, Mar 1–10')).toBeTruthy();
+    expect(screen.getByText('Guests served, 1–10 Mar')).toBeTruthy();
     expect(screen.getByLabelText('+20% vs the same days last month')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Bookings' })).toBeTruthy();
     expect(screen.getByText('6')).toBeTruthy();
@@ -202,7 +202,7 @@ describe('moving between months', () => {
       language: 'en',
       table: en,
       thisMonth: 'This month',
-      soFar: 'Guests served, Mar 1–10',
+      soFar: 'Guests served, 1–10 Mar',
       april: 'April 2026',
       whole: 'Guests served',
     },

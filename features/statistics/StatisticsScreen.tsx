@@ -1,4 +1,4 @@
-import { addMonths, format, isSameMonth, isValid, parse, subMonths } from 'date-fns';
+import { addMonths, isSameMonth, isValid, parse, subMonths } from 'date-fns';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import { useToken } from '@/features/auth';
 import { MonthNav } from '@/features/calendar';
 import { RestaurantChip, useSelectedRestaurantId } from '@/features/restaurants';
-import { useDateLocale } from '@/i18n';
+import { useFormatDate } from '@/i18n';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { layout, makeStyles, opacity, space, useTheme } from '@/theme';
 import { EmptyState } from '@/ui/EmptyState';
@@ -26,7 +26,6 @@ import { StatisticsSkeleton } from './StatisticsSkeleton';
 import { StatusMix } from './StatusMix';
 
 // The month's name on its own (Greek "Μάρτιος", not the "Μαρτίου" of a date), as in the month sheet.
-const MONTH_LABEL = 'LLLL yyyy';
 /** The refresh indicator rests this much higher than its default place. */
 const REFRESH_LIFT = space[6];
 
@@ -57,7 +56,7 @@ function InsightsScreen() {
   const styles = useStyles();
   const theme = useTheme();
   const { t } = useTranslation();
-  const locale = useDateLocale();
+  const formatDate = useFormatDate();
   const restaurantId = useSelectedRestaurantId();
 
   const [shown, setShown] = useState(() => new Date());
@@ -66,7 +65,7 @@ function InsightsScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(insights.refetch);
 
   const onCurrentMonth = isSameMonth(shown, new Date());
-  const monthLabel = format(shown, MONTH_LABEL, { locale });
+  const monthLabel = formatDate(shown, 'monthYear');
   const showPrevious = useCallback(() => setShown((month) => subMonths(month, 1)), []);
   const showNext = useCallback(() => setShown((month) => addMonths(month, 1)), []);
   const showCurrent = useCallback(() => setShown(new Date()), []);
