@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AccessibilityLog, axeFindings, type Finding } from './axe';
 import { launchChromium } from './launch';
+import { targetFindings } from './targets';
 
 const chromium = process.env.E2E_CHROMIUM;
 if (!chromium)
@@ -18,6 +19,10 @@ if (!chromium)
 const page = (body: string, style = '') =>
   `<!doctype html><html lang="en"><head><title>Fixture</title><style>${style}</style></head>` +
   `<body><main><h1>Fixture</h1>${body}</main></body></html>`;
+/** A page whose content is not all inside landmarks. */
+const bare = (body: string) =>
+  '<!doctype html><html lang="en"><head><title>Fixture</title></head>' +
+  `<body><main><h1>Fixture</h1></main>${body}</body></html>`;
 
 /** Text that passes at rest (black on white) but not while it fades in. */
 const FADE_IN = '@keyframes fade { from { opacity: 0.1 } to { opacity: 1 } }';
@@ -96,6 +101,19 @@ describe('what axe finds on a page', () => {
       found: ['heading-order moderate'],
     },
     {
+      name: 'text outside every landmark',
+      html: bare('<p>Beside the main content</p>'),
+      found: ['region moderate'],
+    },
+    {
+      name: 'a live region and a dialog beside the main content, which axe accepts',
+      html: bare(
+        '<div aria-live="polite">Booking saved</div>' +
+          '<div role="dialog" aria-label="Filter"><p>Statuses</p></div>',
+      ),
+      found: [],
+    },
+    {
       name: 'text still fading in, measured once it has come to rest',
       html: page('<p class="fading">Coming in</p>', FADE_IN + fading('3s')),
       found: [],
@@ -160,10 +178,120 @@ test('a test fails on the serious states only, naming rule, impact, element and 
   assert.deepEqual(rules(kept.findings), ['heading-order moderate']);
 });
 
+test('content outside the landmarks fails a test, though axe calls it moderate', async () => {
+  const message = await onPage(bare('<p>Loose words</p>'), async (fixture) => {
+    const log = new AccessibilityLog(fixture, join(folder, 'regions'));
+    await log.check('loose', 'loose words');
+    return failureOf(() => log.assertClean());
+  });
+  assert.match(message, /"loose words" \(e2e\/artifacts\/loose\.axe\.json\)/);
+  assert.match(message, /region \(moderate\): All page content should be contained by landmarks/);
+});
+
 test('a test whose states have nothing serious passes', async () => {
   await onPage(page('<h3>Deep</h3>'), async (fixture) => {
     const log = new AccessibilityLog(fixture, join(folder, 'passing'));
     await log.check('moderate-only', 'moderate only');
     log.assertClean();
+  });
+});
+
+/** A control of the given size, with the rest of its style. */
+const sized = (width: number, height: number, more = '') =>
+  `width:${width}px;height:${height}px;padding:0;border:0;box-sizing:border-box;${more}`;
+
+describe('the touch targets of a page', () => {
+  const cases = [
+    {
+      name: 'a button under the size either way',
+      html: page(
+        `<button aria-label="Narrow" style="${sized(40, 48)}"></button>` +
+          `<button aria-label="Low" style="${sized(48, 40)}"></button>`,
+      ),
+      small: [
+        'button[aria-label="Narrow"]: The target is 40 by 48 px',
+        'button[aria-label="Low"]: The target is 48 by 40 px',
+      ],
+    },
+    {
+      name: 'controls of every kind, each 30 px tall',
+      html: page(
+        `<a href="#here" style="display:inline-block;${sized(60, 30)}">Here</a>` +
+          `<input aria-label="Name" style="${sized(200, 30)}">` +
+          `<div role="radio" aria-checked="false" aria-label="18:00" tabindex="0" style="${sized(60, 30)}"></div>` +
+          `<div role="slider" aria-valuenow="3" aria-label="Day" tabindex="0" style="${sized(60, 30)}"></div>`,
+      ),
+      small: [
+        'a: The target is 60 by 30 px',
+        'input[aria-label="Name"]: The target is 200 by 30 px',
+        'div[role="radio"][aria-label="18:00"]: The target is 60 by 30 px',
+        'div[role="slider"][aria-label="Day"]: The target is 60 by 30 px',
+      ],
+    },
+    {
+      name: 'a 24 px icon with a reach frame of 10 px around it, a whole 44',
+      html: page(
+        '<button aria-label="Close" style="display:flex;padding:10px;border:0">' +
+          '<span style="display:block;width:24px;height:24px"></span></button>',
+      ),
+      small: [],
+    },
+    {
+      name: 'small controls no finger can press: disabled, hidden, put aside, letting touches through',
+      html: page(
+        `<button disabled aria-label="Off" style="${sized(20, 20)}"></button>` +
+          `<div aria-disabled="true"><div role="button" tabindex="0" aria-label="In an off group" style="${sized(20, 20)}"></div></div>` +
+          `<button aria-label="Gone" style="${sized(20, 20, 'display:none')}"></button>` +
+          `<button aria-label="Unseen" style="${sized(20, 20, 'visibility:hidden')}"></button>` +
+          `<div style="opacity:0"><button aria-label="Faded out" style="${sized(20, 20)}"></button></div>` +
+          `<div aria-hidden="true"><button tabindex="-1" aria-label="Hidden" style="${sized(20, 20)}"></button></div>` +
+          `<div inert><button aria-label="Under a dialog" style="${sized(20, 20)}"></button></div>` +
+          `<button aria-label="Through" style="${sized(20, 20, 'pointer-events:none')}"></button>`,
+      ),
+      small: [],
+    },
+    {
+      name: 'a small control scrolled out of view, and a whole one half scrolled away',
+      html: page(
+        '<div style="height:100px;overflow:auto">' +
+          `<button aria-label="Half in" style="${sized(60, 44, 'margin-top:78px;display:block')}"></button>` +
+          `<button aria-label="Further down" style="${sized(20, 20, 'margin-top:300px;display:block')}"></button>` +
+          '</div>',
+      ),
+      small: [],
+    },
+    {
+      name: 'a control cut to 30 px by a box that does not scroll',
+      html: page(
+        `<div style="height:30px;overflow:hidden"><button aria-label="Cut" style="${sized(60, 44)}"></button></div>`,
+      ),
+      small: ['button[aria-label="Cut"]: The target is 60 by 30 px'],
+    },
+  ];
+
+  for (const { name, html, small } of cases) {
+    test(name, async () => {
+      const findings = await onPage(html, (fixture) => targetFindings(fixture, (text) => text));
+      const named = findings.flatMap((finding) =>
+        finding.elements.map((element) => `${element.target}: ${element.why}`),
+      );
+      assert.deepEqual(named, small);
+      assert.ok(findings.every((finding) => finding.impact === 'serious'));
+    });
+  }
+
+  test('a small target fails the test that met it, named with its size', async () => {
+    const html = page(`<button aria-label="Less" style="${sized(42, 42)}"></button>`);
+    const message = await onPage(html, async (fixture) => {
+      const log = new AccessibilityLog(fixture, join(folder, 'targets'));
+      await log.check('stepper', 'a small stepper');
+      return failureOf(() => log.assertClean());
+    });
+    assert.match(message, /"a small stepper"/);
+    assert.match(message, /target-size-44 \(serious\): Controls must be at least 44 by 44 px/);
+    assert.match(
+      message,
+      /button\[aria-label="Less"\]\n\s+<button aria-label="Less"[^\n]*\n\s+The target is 42 by 42 px/,
+    );
   });
 });

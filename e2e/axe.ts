@@ -1,11 +1,14 @@
-// Accessibility checks of what a browser test shows, with axe: each screen state a test visits is
-// checked once, the findings are kept beside its screenshot, and serious or critical ones fail
-// the test when it ends.
+// Accessibility checks of what a browser test shows, with axe and a measure of its touch targets:
+// each screen state a test visits is checked once, the findings are kept beside its screenshot,
+// and the failing ones (serious or critical, content outside landmarks, small targets) fail the
+// test when it ends.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+
+import { targetFindings } from './targets';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type AxeViolation = AxeResults['violations'][number];
@@ -28,6 +31,11 @@ export const AXE_TAGS = [
 
 /** What fails a test; moderate and minor findings are only written down. */
 const FAILING_IMPACTS: readonly string[] = ['serious', 'critical'];
+/**
+ * Moderate rules that fail a test all the same: content outside every landmark is content a
+ * screen reader's user cannot jump to, and the app puts every screen in one.
+ */
+const FAILING_RULES: readonly string[] = ['region'];
 
 /** How long a check waits for the page to come to rest, and how many still frames count as rest. */
 const STILL_TIMEOUT_MS = 5_000;
@@ -141,7 +149,7 @@ export function toFinding(violation: AxeViolation): Finding {
 }
 
 export function isFailing(finding: Finding): boolean {
-  return FAILING_IMPACTS.includes(finding.impact);
+  return FAILING_IMPACTS.includes(finding.impact) || FAILING_RULES.includes(finding.rule);
 }
 
 /** axe's violations in what the page shows once it is at rest. */
@@ -176,7 +184,7 @@ function describeFinding(finding: Finding): string {
   ].join('\n');
 }
 
-/** The failure message for the states that had serious or critical findings; null when none had. */
+/** The failure message for the states that had failing findings; null when none had. */
 export function describeFailures(states: readonly CheckedState[]): string | null {
   const failing = states
     .map((state) => ({ ...state, findings: state.findings.filter(isFailing) }))
@@ -188,7 +196,7 @@ export function describeFailures(states: readonly CheckedState[]): string | null
         .map(describeFinding)
         .join('\n')}`,
   );
-  return `axe found serious or critical accessibility violations:\n${sections.join('\n')}`;
+  return `The accessibility checks found violations that fail the test:\n${sections.join('\n')}`;
 }
 
 /** One test's checks: each state is checked as the test reaches it, and judged when it ends. */
@@ -200,9 +208,15 @@ export class AccessibilityLog {
     private readonly folder: string,
   ) {}
 
-  /** Checks what the page shows now; any finding is written to `<name>.axe.json`. */
+  /**
+   * Checks what the page shows now, with axe and then its touch targets; any finding is written
+   * to `<name>.axe.json`.
+   */
   async check(name: string, label: string): Promise<void> {
-    const findings = await axeFindings(this.page);
+    const findings = [
+      ...(await axeFindings(this.page)),
+      ...(await targetFindings(this.page, snippet)),
+    ];
     this.states.push({ name, label, findings });
     if (findings.length > 0) {
       await mkdir(this.folder, { recursive: true });
@@ -213,7 +227,7 @@ export class AccessibilityLog {
     }
   }
 
-  /** Fails with every serious or critical finding of the test's states, by state. */
+  /** Fails with every failing finding of the test's states, by state. */
   assertClean(): void {
     const failures = describeFailures(this.states);
     if (failures) throw new Error(failures);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { en } from '../i18n/en';
 import { browserSuite, eventually, openSignedIn } from './harness';
 import { HARBOUR, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, tab } from './steps';
+import { dayView, fill, tab } from './steps';
 
 const browserTest = browserSuite('day screen');
 
@@ -94,7 +94,7 @@ browserTest(
   async ({ page, shot }) => {
     await openSignedIn(page, MANAGER, PASSWORD);
     await page.getByRole('heading', { name: `21:00, ${counts(1, 2)}` }).waitFor();
-    await page.getByRole('radio', { name: en.tables.viewTables, exact: true }).click();
+    await dayView(page, en.tables.viewTables).click();
 
     // The state of each table follows the clock, so only the area's shape is checked.
     const area = page.getByRole('heading', { name: new RegExp(`^${en.assign.otherTables}, `) });

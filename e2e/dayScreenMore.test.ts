@@ -22,7 +22,7 @@ import {
   type LoggedRequest,
 } from './harness';
 import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, signIn, whenStill } from './steps';
+import { dayView, fill, OTHER_LOOKS, signIn, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('day screen more');
 
@@ -121,19 +121,27 @@ browserTest(
     await page.getByRole('button', { name: en.rail.filters, exact: true }).click();
     await whenStill(title(page, en.filters.title));
     const sheetHead = (head: string) => `${head} · ${fill(en.filters.covers_other, { covers: 8 })}`;
-    await page
+    // The sheet's own head: the rail under it says the same of the whole day.
+    const sheet = page.getByRole('dialog', { name: en.filters.title });
+    await sheet
       .getByText(sheetHead(fill(en.filters.dayTotal_other, { total: 4 })), { exact: true })
       .waitFor();
-    await page.getByRole('checkbox', { name: `${en.status.confirmed}, 2`, exact: true }).click();
     await page
+      .getByRole('checkbox', { name: `${en.statusCount.confirmed_other}, 2`, exact: true })
+      .click();
+    await sheet
       .getByText(sheetHead(fill(en.filters.showing_other, { shown: 2, total: 4 })), { exact: true })
       .waitFor();
-    await page.getByRole('checkbox', { name: `${en.status.pending}, 1`, exact: true }).click();
     await page
+      .getByRole('checkbox', { name: `${en.statusCount.pending_one}, 1`, exact: true })
+      .click();
+    await sheet
       .getByText(sheetHead(fill(en.filters.showing_other, { shown: 3, total: 4 })), { exact: true })
       .waitFor();
     await shot('filter sheet');
-    const confirmedRow = page.getByRole('checkbox', { name: `${en.status.confirmed}, 2` });
+    const confirmedRow = page.getByRole('checkbox', {
+      name: `${en.statusCount.confirmed_other}, 2`,
+    });
     assert.equal(await confirmedRow.getAttribute('aria-checked'), 'true');
     await closeSheet(page, en.filters.title);
 
@@ -253,7 +261,7 @@ browserTest(
     const monthLabel = (day: Date) => format(day, 'LLLL yyyy');
     const cell = (day: Date) => {
       const count = planned(day).length;
-      const date = format(day, 'PPPP');
+      const date = format(day, 'EEEE d MMMM yyyy');
       return page.getByRole('radio', {
         name: count > 0 ? `${date}, ${bookingsText(count)}` : date,
         exact: true,
@@ -404,7 +412,7 @@ browserTest(
     // Scrolled down until the closing words stand above the tab bar: nothing is left to ask for,
     // so nothing arrives to move the cards under the manager's eyes.
     const end = page.getByText(fill(en.list.endOf_other, { count: 120 }), { exact: true });
-    const tabs = (await page.getByRole('tab', { name: en.tabs.bookings }).boundingBox())?.y ?? 0;
+    const tabs = (await tab(page, en.tabs.bookings).boundingBox())?.y ?? 0;
     await page.mouse.move(195, 500);
     // A fast wheel can show the closing words before the rows above them are drawn, and drawing
     // them moves the words on: the end is reached once the last card is on screen with them.
@@ -514,7 +522,9 @@ for (const look of OTHER_LOOKS) {
 
       await page.getByRole('button', { name: t.rail.filters, exact: true }).click();
       await whenStill(title(page, t.filters.title));
-      await page.getByRole('checkbox', { name: `${t.status.confirmed}, 3`, exact: true }).click();
+      await page
+        .getByRole('checkbox', { name: `${t.statusCount.confirmed_other}, 3`, exact: true })
+        .click();
       await page.getByText(`${fill(t.filters.showing_other, { shown: 3, total: 5 })} · `).waitFor();
       await shot('filter sheet');
       await closeSheet(page, t.filters.title);
@@ -531,10 +541,10 @@ for (const look of OTHER_LOOKS) {
       await shot('month sheet');
       await closeSheet(page, t.rail.pickDay);
 
-      await page.getByRole('radio', { name: t.tables.viewTables, exact: true }).click();
+      await dayView(page, t.tables.viewTables, t).click();
       await page.getByRole('heading', { name: new RegExp(`^${t.assign.otherTables}, `) }).waitFor();
       await shot('tables');
-      await page.getByRole('radio', { name: t.tables.viewBookings, exact: true }).click();
+      await dayView(page, t.tables.viewBookings, t).click();
 
       const yesterday = dayFrom(-1);
       await tile(page, yesterday, dates).click();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { en, type MessageTable } from '../i18n/en';
 import { browserSuite, openSignedIn } from './harness';
 import { harbourBooking as booking, MANAGER, PASSWORD, world } from './scenarios';
-import { fill, OTHER_LOOKS, whenStill } from './steps';
+import { fill, OTHER_LOOKS, tab, whenStill } from './steps';
 
 const browserTest = browserSuite('day states');
 
@@ -105,8 +105,8 @@ browserTest(
 
     // Coming back to the tab refreshes the day; every attempt of it fails.
     await service.fault({ method: 'GET', path: '/bookings', status: 500, times: 100 });
-    await page.getByRole('tab', { name: new RegExp(`^${en.tabs.settings}`) }).click();
-    await page.getByRole('tab', { name: new RegExp(`^${en.tabs.bookings}`) }).click();
+    await tab(page, new RegExp(`^${en.tabs.settings}`)).click();
+    await tab(page, new RegExp(`^${en.tabs.bookings}`)).click();
     const notice = page.getByText(en.home.refreshFailed, { exact: true });
     await notice.waitFor({ timeout: 30_000 });
     await card(page, 'Anna').waitFor();
@@ -131,7 +131,7 @@ for (const look of [LIGHT, ...OTHER_LOOKS]) {
       await page.getByRole('button', { name: t.rail.filters, exact: true }).click();
       await whenStill(title(page, t.filters.title));
       // Attendance is never disabled: nobody today has been marked as not shown.
-      await page.getByText(t.booking.noShow, { exact: true }).click();
+      await page.getByText(t.statusCount.no_show_other, { exact: true }).click();
       await page.keyboard.press('Escape');
       await title(page, t.filters.title).waitFor({ state: 'detached' });
 

@@ -183,6 +183,8 @@ for (const look of OTHER_LOOKS) {
     { scenario: bookingFormWorld(), colorScheme: look.colorScheme, locale: look.locale },
     async ({ page, shot }) => {
       await openSignedIn(page, MANAGER, PASSWORD, t);
+      // Tomorrow: today's form leaves out the times already passed, 13:00 among them after lunch.
+      await stripTile(page, tomorrow, look.dates).click();
       await openForm(page, t);
       await submit(page, t).click();
       await page.getByText(t.create.nameRequired, { exact: true }).waitFor();

@@ -55,8 +55,14 @@ export function notice(page: Page) {
   return page.getByRole('alert');
 }
 
+/** The tab bar (or rail): the page's one navigation landmark. */
+export function tabBar(page: Page) {
+  return page.getByRole('navigation');
+}
+
+/** A tab of the tab bar; the day's view switch has tabs of its own. */
 export function tab(page: Page, name: string | RegExp) {
-  return page.getByRole('tab', { name });
+  return tabBar(page).getByRole('tab', { name });
 }
 
 /** Types the address and password into the sign-in form and presses "Login". */
@@ -84,9 +90,16 @@ export async function signIn(
   await selectedTab(page, t.tabs.bookings).waitFor();
 }
 
+/** A segment of the day's switch between its bookings and its tables. */
+export function dayView(page: Page, name: string, t: MessageTable = en) {
+  return page
+    .getByRole('tablist', { name: t.tables.viewLabel, exact: true })
+    .getByRole('tab', { name, exact: true });
+}
+
 /** The selected tab labelled `label`, with or without a badge's ", <count>". */
 export function selectedTab(page: Page, label: string) {
-  return page.getByRole('tab', {
+  return tabBar(page).getByRole('tab', {
     name: new RegExp(`^${escapeRegExp(label)}(, \\d+)?$`),
     selected: true,
   });

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Switch } from 'react-native';
 
+import { layout } from '@/theme';
 import { renderWithProviders } from '@/testing/render';
+import { touchTarget } from '@/testing/touchTarget';
 import { DetailRow } from '@/ui/DetailRow';
 
 afterEach(() => jest.restoreAllMocks());
@@ -55,6 +57,17 @@ describe('DetailRow', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['with a value', 'English'],
+    ['without a value', undefined],
+  ])('with a press action is a whole touch target %s', (_name, value) => {
+    renderWithProviders(
+      <DetailRow icon="language-outline" label="Language" value={value} onPress={() => {}} />,
+    );
+    const { touch } = touchTarget(screen.getByRole('button'));
+    expect(touch.height).toBeGreaterThanOrEqual(layout.minTouch);
   });
 
   it('leaves a control of its own to announce itself', () => {

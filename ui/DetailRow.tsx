@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles, space, type, useTheme } from '@/theme';
+import { layout, makeStyles, space, type, useTheme } from '@/theme';
 import type { IconName } from '@/ui/icons';
 
 /** Width of the label column at the usual text size, so the values of a card's rows line up. */
@@ -28,6 +28,8 @@ const PRESSED_OPACITY = 0.6;
 
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: DETAIL_ROW_HEIGHT },
+  // A row that is a button is a whole touch target.
+  pressable: { minHeight: layout.minTouch },
   icon: { marginRight: DETAIL_ICON_GAP },
   // Where the column reaches its share of the row, a long label wraps instead of being cut.
   label: { ...type.meta, color: theme.textMuted, maxWidth: LABEL_SHARE },
@@ -82,7 +84,7 @@ export function DetailRow({ icon, label, value, children, onPress }: DetailRowPr
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={spoken}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
       >
         {head}
         {children ?? valueText}

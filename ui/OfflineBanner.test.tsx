@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -35,6 +35,25 @@ describe('the offline banner', () => {
     renderWithProviders(<OfflineBanner />);
     if (state) act(() => report(state));
     expect(screen.queryByText('No internet connection') !== null).toBe(shown);
+  });
+
+  it('is announced: its words arrive in a polite live region that stood there already', () => {
+    renderWithProviders(<OfflineBanner />);
+    act(() => report(REACHABLE));
+    const liveRegions = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          node.props.accessibilityLiveRegion === 'polite' &&
+          node.props['aria-live'] === 'polite',
+      );
+    const [region] = liveRegions();
+    expect(liveRegions()).toHaveLength(1);
+    expect(region?.children).toHaveLength(0);
+
+    act(() => report(NO_NETWORK));
+    expect(liveRegions()).toEqual([region]);
+    expect(within(region!).getByLabelText('No internet connection')).toBeTruthy();
   });
 
   it('goes away when the connection comes back', () => {

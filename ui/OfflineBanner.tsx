@@ -24,21 +24,25 @@ const useStyles = makeStyles((theme) => ({
   text: { ...type.meta, color: theme.onInverseSurface, flexShrink: 1, textAlign: 'center' },
 }));
 
-/** A strip at the top while the phone is offline; nothing at all, and no space, otherwise. */
+/** A strip at the top while the phone is offline; nothing to see, and no space, otherwise. */
 export function OfflineBanner() {
   const offline = useIsOffline();
   const styles = useStyles();
   const theme = useTheme();
   const { top } = useSafeAreaInsets();
   const { t } = useTranslation();
-  if (!offline) return null;
   return (
-    <View>
-      <View style={[styles.statusPlate, { height: top }]} />
-      <View style={styles.strip} accessible accessibilityLabel={t('common.noInternet')}>
-        <Ionicons name="cloud-offline-outline" size={16} color={theme.onInverseSurface} />
-        <Text style={styles.text}>{t('common.noInternet')}</Text>
-      </View>
+    // The empty host stays mounted as a polite live region, so going offline is announced.
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {offline ? (
+        <>
+          <View style={[styles.statusPlate, { height: top }]} />
+          <View style={styles.strip} accessible accessibilityLabel={t('common.noInternet')}>
+            <Ionicons name="cloud-offline-outline" size={16} color={theme.onInverseSurface} />
+            <Text style={styles.text}>{t('common.noInternet')}</Text>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

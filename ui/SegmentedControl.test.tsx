@@ -95,3 +95,46 @@ test('counts are drawn after the label, also a count of zero', () => {
   expect(screen.getByText('12')).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
 });
+
+describe('as the switch between two views of the same content', () => {
+  const views: Segment[] = [
+    { value: 'bookings', label: 'Bookings' },
+    { value: 'tables', label: 'Tables' },
+  ];
+
+  it.each([
+    ['the first view', 'bookings', { Bookings: true, Tables: false }],
+    ['the second view', 'tables', { Bookings: false, Tables: true }],
+  ])(
+    'on %s: a tab list named for its purpose, each tab by its view and selected state',
+    (_name, value, selected) => {
+      renderWithProviders(
+        <SegmentedControl
+          segments={views}
+          value={value}
+          onChange={jest.fn()}
+          kind="view"
+          accessibilityLabel="Day view"
+        />,
+      );
+      const group = getGroup('tablist', 'Day view');
+      expect(within(group).getAllByRole('tab')).toHaveLength(2);
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+      for (const [label, on] of Object.entries(selected)) {
+        const segment = screen.getByRole('tab', { name: label });
+        expectA11yState(segment, { selected: on });
+        // A tab has no checked state: that belongs to radios and check boxes.
+        expect(segment.props.accessibilityState.checked).toBeUndefined();
+      }
+    },
+  );
+
+  it('reports the view pressed', () => {
+    const onChange = jest.fn();
+    renderWithProviders(
+      <SegmentedControl segments={views} value="bookings" onChange={onChange} kind="view" />,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Tables' }));
+    expect(onChange).toHaveBeenCalledWith('tables');
+  });
+});

@@ -22,9 +22,23 @@ export type SegmentedControlProps<T extends string | number = string> = {
   onChange: (value: T | null) => void;
   /** The segment whose change is being saved; every segment waits meanwhile. */
   busy?: T | null;
+  /**
+   * What the choice is: a value (`choice`, the default), announced as radios of which one is
+   * checked, or which view of the same content is shown (`view`), announced as tabs of which one
+   * is selected.
+   */
+  kind?: SegmentKind;
+  /** What the group is for; a screen reader hears it on entering the group. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
+
+export type SegmentKind = 'choice' | 'view';
+
+const ROLES = {
+  choice: { group: 'radiogroup', segment: 'radio' },
+  view: { group: 'tablist', segment: 'tab' },
+} as const;
 
 const GAP = 3;
 
@@ -58,18 +72,19 @@ export function SegmentedControl<T extends string | number = string>({
   value,
   onChange,
   busy = null,
+  kind = 'choice',
   accessibilityLabel,
   style,
 }: SegmentedControlProps<T>) {
   const theme = useTheme();
   const styles = useStyles();
   const locked = busy !== null && busy !== undefined;
+  const roles = ROLES[kind];
 
   return (
-    // One choice of several, announced as radios: the selected segment is the checked one.
     <View
       style={[styles.track, style]}
-      accessibilityRole="radiogroup"
+      accessibilityRole={roles.group}
       accessibilityLabel={accessibilityLabel}
     >
       {segments.map((segment) => {
@@ -86,7 +101,7 @@ export function SegmentedControl<T extends string | number = string>({
             disabled={locked}
             onPress={() => onChange(segmentPressResult(value, segment.value))}
             accessibilityLabel={hasCount ? `${segment.label}, ${segment.count}` : segment.label}
-            {...a11yChoice('radio', selected, { disabled: locked, busy: isBusy })}
+            {...a11yChoice(roles.segment, selected, { disabled: locked, busy: isBusy })}
             style={({ pressed }) => [
               styles.segment,
               background !== undefined && { backgroundColor: background },

@@ -79,7 +79,8 @@ export const DayListHeader = memo(function DayListHeader({
           segments={segments}
           value={view}
           onChange={onChange}
-          accessibilityLabel={t('tables.viewTables')}
+          kind="view"
+          accessibilityLabel={t('tables.viewLabel')}
         />
       ) : null}
       {floorAt ? (

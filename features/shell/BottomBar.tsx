@@ -1,9 +1,11 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/theme';
 
 import type { TabBadges } from './bottomBarRules';
+import { landmark } from './landmark';
 import { TabButton } from './TabButton';
 import { tabItems } from './tabItems';
 
@@ -16,11 +18,11 @@ export type BottomBarProps = BottomTabBarProps & {
 
 const useStyles = makeStyles((theme) => ({
   bar: {
-    flexDirection: 'row',
     backgroundColor: theme.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.border,
   },
+  tabs: { flexDirection: 'row' },
   item: {
     flex: 1,
     // Grows with a large text size rather than clipping the labels.
@@ -31,20 +33,22 @@ const useStyles = makeStyles((theme) => ({
 /** The app's own tab bar: equal-width tabs with a sliding-in indicator and count badges. */
 export function BottomBar({ insets, badges = {}, ...navigator }: BottomBarProps) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-      testID="bottom-bar"
+      {...landmark('navigation', t('tabs.label'))}
     >
-      {tabItems(navigator, badges).map((item) => (
-        <TabButton
-          key={item.key}
-          item={item}
-          style={styles.item}
-          testID={`bottom-bar-${item.name}`}
-        />
-      ))}
+      <View style={styles.tabs} accessibilityRole="tablist" testID="bottom-bar">
+        {tabItems(navigator, badges).map((item) => (
+          <TabButton
+            key={item.key}
+            item={item}
+            style={styles.item}
+            testID={`bottom-bar-${item.name}`}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, space } from '@/theme';
 
 import type { TabBadges } from './bottomBarRules';
+import { landmark } from './landmark';
 import { TabButton } from './TabButton';
 import { tabItems } from './tabItems';
 
@@ -21,8 +23,8 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.surface,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: theme.border,
-    gap: space[2],
   },
+  tabs: { gap: space[2] },
   item: {
     // Grows with a large text size rather than clipping the labels.
     minHeight: ITEM_HEIGHT,
@@ -36,6 +38,7 @@ const useStyles = makeStyles((theme) => ({
  */
 export function NavRail({ insets, badges = {}, ...navigator }: NavRailProps) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View
       style={[
@@ -46,17 +49,18 @@ export function NavRail({ insets, badges = {}, ...navigator }: NavRailProps) {
           paddingLeft: insets.left,
         },
       ]}
-      accessibilityRole="tablist"
-      testID="nav-rail"
+      {...landmark('navigation', t('tabs.label'))}
     >
-      {tabItems(navigator, badges).map((item) => (
-        <TabButton
-          key={item.key}
-          item={item}
-          style={styles.item}
-          testID={`nav-rail-${item.name}`}
-        />
-      ))}
+      <View style={styles.tabs} accessibilityRole="tablist" testID="nav-rail">
+        {tabItems(navigator, badges).map((item) => (
+          <TabButton
+            key={item.key}
+            item={item}
+            style={styles.item}
+            testID={`nav-rail-${item.name}`}
+          />
+        ))}
+      </View>
     </View>
   );
 }

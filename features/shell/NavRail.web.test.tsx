@@ -1,9 +1,11 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { act } from 'react';
 
+import { initI18n } from '@/i18n';
 import { webRoot } from '@/testing/webRoot';
 import { Text } from '@/ui/TextPrimitives';
 
+import { BottomBar } from './BottomBar';
 import { NavRail } from './NavRail';
 
 const ROUTES = [
@@ -39,6 +41,8 @@ function navigator(index: number) {
 }
 
 const web = webRoot();
+
+beforeAll(initI18n);
 
 // What a browser test finds the rail by, and what a screen reader hears from it.
 describe('the rail on the web', () => {
@@ -78,5 +82,19 @@ describe('the rail on the web', () => {
       (node) => node.textContent === '99+' && node.children.length === 1,
     );
     expect(badge?.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});
+
+describe('the tab bar on the web, either way it stands', () => {
+  test.each([
+    ['the rail', NavRail, 'nav-rail'],
+    ['the bottom bar', BottomBar, 'bottom-bar'],
+  ])('%s is the page’s navigation landmark, named, around its tab list', (_name, Bar, testId) => {
+    act(() => web.render(<Bar {...navigator(1)} />));
+    const landmarks = [...document.querySelectorAll('nav')];
+    expect(landmarks.map((node) => node.getAttribute('aria-label'))).toEqual(['App sections']);
+    const tabs = landmarks[0]?.querySelector('[role="tablist"]');
+    expect(tabs?.getAttribute('data-testid')).toBe(testId);
+    expect(tabs?.querySelectorAll('[role="tab"]')).toHaveLength(4);
   });
 });

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { useWideLayout } from '@/ui/wideLayout';
 
 import { hideSplash, holdSplash } from './hideSplash';
 import { initApp } from './initApp';
+import { MainLandmark, mainScreenLayout } from './landmark';
 import { useAppReady } from './useAppReady';
 import { useProfileSync } from './useProfileSync';
 import { useRedirectRule } from './useRedirectRule';
@@ -28,7 +29,14 @@ initI18n();
 holdSplash();
 initApp();
 
-export const ErrorBoundary = AppErrorBoundary;
+/** What stands in place of an app that failed to draw, as the page's main content. */
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <MainLandmark>
+      <AppErrorBoundary {...props} />
+    </MainLandmark>
+  );
+}
 
 export function RootLayout() {
   const ready = useAppReady();
@@ -62,9 +70,12 @@ function Shell() {
         {/* Nothing is put under a linked screen: with the tabs under sign-in, back would land on
             tabs that send a signed-out manager straight back to it, and a redirect to "/home"
             would stack a second tab group on the first. */}
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
+        <Stack
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}
+          screenLayout={rootScreenLayout}
+        >
           <Stack.Screen name="login" />
-          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name={TAB_GROUP} />
           <Stack.Screen
             name="new-booking"
             options={wide ? NEW_BOOKING_OVER.wide : NEW_BOOKING_OVER.narrow}
@@ -76,6 +87,16 @@ function Shell() {
       <SessionRules />
     </View>
   );
+}
+
+const TAB_GROUP = '(tabs)';
+
+/**
+ * Each screen of the root stack is the page's main content, but for the tab group: its bar is the
+ * page's navigation, so the group puts each tab's screen in the main landmark itself.
+ */
+function rootScreenLayout(props: { route: { name: string }; children: ReactElement }) {
+  return props.route.name === TAB_GROUP ? props.children : mainScreenLayout(props);
 }
 
 /**

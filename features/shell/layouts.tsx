@@ -13,6 +13,7 @@ import { useWideLayout } from '@/ui/wideLayout';
 
 import { BottomBar } from './BottomBar';
 import { InertWhenCovered } from './InertWhenCovered';
+import { mainScreenLayout } from './landmark';
 import { NavRail } from './NavRail';
 
 function tabIcon(selected: IconName, idle: IconName) {
@@ -71,6 +72,8 @@ export function TabLayout() {
           sceneStyle: { backgroundColor: theme.bg },
           tabBarPosition: wide ? 'left' : 'bottom',
         }}
+        // Each tab's screen is the page's main content; the bar beside it is its navigation.
+        screenLayout={mainScreenLayout}
         tabBar={(props) =>
           wide ? <NavRail {...props} badges={badges} /> : <BottomBar {...props} badges={badges} />
         }

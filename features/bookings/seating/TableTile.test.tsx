@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { darkTheme, lightTheme, useThemeStore, type ColorSet } from '@/theme';
+import { contrastRatio } from '@/testing/contrast';
 import { expectA11yState } from '@/testing/expectA11yState';
 import { renderWithProviders } from '@/testing/render';
 import { tableFixture } from '@/testing/tableFixture';
@@ -75,5 +78,54 @@ describe('TableTile', () => {
   it('shows the name, the seats and the note as its three lines', () => {
     draw({ state: 'occupied', held_by: SOFIA });
     for (const line of ['T4', '4 seats', 'Sofia']) expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+/** `colour` as drawn over the opaque `under`: a translucent wash takes the colour beneath it. */
+function over(colour: string, under: string): string {
+  const rgba = /^rgba\((\d+), ?(\d+), ?(\d+), ?([\d.]+)\)$/.exec(colour);
+  if (!rgba) return colour;
+  const alpha = Number(rgba[4]);
+  const base = [1, 3, 5].map((at) => parseInt(under.slice(at, at + 2), 16));
+  const mixed = [1, 2, 3].map((at, index) =>
+    Math.round(Number(rgba[at]) * alpha + base[index]! * (1 - alpha)),
+  );
+  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+describe.each<[string, 'light' | 'dark', ColorSet]>([
+  ['light', 'light', lightTheme],
+  ['dark', 'dark', darkTheme],
+])('in the %s theme, every line of a tile that can be pressed', (_name, mode, colours) => {
+  beforeEach(() => useThemeStore.setState({ mode }));
+  afterEach(() => act(() => useThemeStore.setState({ mode: 'system' })));
+
+  it.each([
+    ['a free table', {}, false],
+    ['a flex table', { enforce_capacity: false }, false],
+    ['a held table', { state: 'on_hold' }, false],
+    ['a blacked-out table', { state: 'blacked_out' }, false],
+    ['a chosen table', {}, true],
+    ['a chosen table taken since', { state: 'occupied', held_by: SOFIA }, true],
+  ] as const)('reads at 4.5:1 or more on %s', (_what, overrides, selected) => {
+    const { tile } = draw(overrides, selected);
+    expectA11yState(tile, { disabled: false });
+    const wash = (StyleSheet.flatten(tile.props.style) as ViewStyle).backgroundColor;
+    // The sheet the tiles lie on is a surface.
+    const background = over(String(wash ?? colours.surface), colours.surface);
+    const lines = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.children === 'string',
+    );
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    const faint = lines
+      .map((line) => ({
+        line: String(line.props.children),
+        ratio: contrastRatio(
+          String((StyleSheet.flatten(line.props.style) as TextStyle).color),
+          background,
+        ),
+      }))
+      .filter(({ ratio }) => ratio < 4.5);
+    expect(faint).toEqual([]);
   });
 });

@@ -50,6 +50,8 @@ const useStyles = makeStyles((theme) => ({
   name: { ...type.bodyStrong, color: theme.textPrimary, fontVariant: ['tabular-nums'] },
   seats: { ...type.caption, color: theme.textMuted },
   note: { ...type.caption, color: theme.textSecondary },
+  // The muted grey falls under 4.5:1 on the washes of a taken or held table; this keeps to it.
+  seatsOnWash: { color: theme.textSecondary },
   noteOnHold: { color: theme.warning },
   disabledText: { color: theme.textDisabled },
   badge: {
@@ -71,7 +73,10 @@ export const TableTile = memo(function TableTile({ table, selected, onToggle }: 
   const theme = useTheme();
   const styles = useStyles();
   const occupied = table.state === 'occupied';
+  const held = table.state === 'on_hold';
   const enabled = canToggle(table, selected);
+  // Greyed while it cannot be chosen; a taken table chosen earlier can still be dropped.
+  const greyed = occupied && !enabled;
   const note = tileNote(table, t);
 
   return (
@@ -84,26 +89,29 @@ export const TableTile = memo(function TableTile({ table, selected, onToggle }: 
       style={({ pressed }) => [
         styles.tile,
         occupied && styles.occupied,
-        table.state === 'on_hold' && styles.onHold,
+        held && styles.onHold,
         table.state === 'blacked_out' && styles.blackedOut,
         selected && styles.selected,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.name, occupied && styles.disabledText]} numberOfLines={1}>
+      <Text style={[styles.name, greyed && styles.disabledText]} numberOfLines={1}>
         {tableName(table)}
       </Text>
       {/* Two lines: "flex" runs long in Greek beside the seat count. */}
-      <Text style={[styles.seats, occupied && styles.disabledText]} numberOfLines={2}>
+      <Text
+        style={[
+          styles.seats,
+          (occupied || held) && styles.seatsOnWash,
+          greyed && styles.disabledText,
+        ]}
+        numberOfLines={2}
+      >
         {tileSeats(table, t)}
       </Text>
       {note !== '' ? (
         <Text
-          style={[
-            styles.note,
-            table.state === 'on_hold' && styles.noteOnHold,
-            occupied && styles.disabledText,
-          ]}
+          style={[styles.note, held && styles.noteOnHold, greyed && styles.disabledText]}
           numberOfLines={1}
         >
           {note}
