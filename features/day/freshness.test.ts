@@ -26,12 +26,7 @@ describe('freshness line', () => {
     ['59 s', NOW - 59 * SECOND, 'Updated just now', 'Ενημερώθηκε μόλις τώρα'],
     ['60 s', NOW - MINUTE, 'Updated 1 min ago', 'Ενημερώθηκε 1 λεπτό πριν'],
     ['3 min', NOW - 3 * MINUTE, 'Updated 3 min ago', 'Ενημερώθηκε 3 λεπτά πριν'],
-    [
-      '3 min 59 s',
-      NOW - 3 * MINUTE - 59 * SECOND,
-      'Updated 3 min ago',
-      'Ενημερώθηκε 3 λεπτά πριν',
-    ],
+    ['3 min 59 s', NOW - 3 * MINUTE - 59 * SECOND, 'Updated 3 min ago', 'Ενημερώθηκε 3 λεπτά πριν'],
     ['59 min', NOW - 59 * MINUTE, 'Updated 59 min ago', 'Ενημερώθηκε 59 λεπτά πριν'],
     ['60 min', NOW - 60 * MINUTE, 'Updated at 13:05', 'Ενημερώθηκε στις 13:05'],
     [
