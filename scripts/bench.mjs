@@ -2,13 +2,16 @@
 // interface, builds the web app against it, serves the build and measures, in Chromium:
 // - the bookings day screen four times slower than this machine (scripts/bench/measure.ts);
 // - cold starts of the app with a stored sign-in against a "Hello" build of the same packages, in
-//   turns, at the same slowdown (scripts/bench/startup.ts, scripts/bench/hello.mjs);
+//   turns, at the same slowdown, on loopback and over a phone-like network, and in starts of their
+//   own, not timed, the components React rendered on the way and the JS heap after
+//   (scripts/bench/startup.ts, scripts/bench/hello.mjs);
 // - Lighthouse's performance score of "/login" with its mobile and desktop presets
 //   (scripts/bench/lighthouse.ts);
 // - on request (`BENCH_PARTS=search`), typing a surname into the guest search over 3,000 bookings
 //   at the same slowdown, each keystroke to the paint of its matches (scripts/bench/searchTyping.ts).
-// It prints each figure's median, minimum and maximum and stops everything it started, also when
-// interrupted. `BENCH_RUNS` sets the day-screen and search runs (5), `BENCH_PAIRS` the cold-start pairs (9),
+// It prints each figure's median, minimum and maximum, then the start-up figures against their
+// goals in one table, and stops everything it started, also when interrupted. `BENCH_RUNS` sets the
+// day-screen and search runs (5), `BENCH_PAIRS` the timed cold-start pairs of each network (9),
 // `BENCH_LIGHTHOUSE_RUNS` the Lighthouse runs of each preset (3), and `BENCH_PARTS` which parts run
 // (day,startup,lighthouse).
 import { rmSync } from 'node:fs';
@@ -30,8 +33,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 9);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'day,startup,lighthouse').split(','));
-/** What the start-up work aims at: the app's cold start within 1.5× the Hello build's. */
-const STARTUP_GOAL = 1.5;
+/** Renders and heaps change little from start to start: a few pairs show whether they do. */
+const COUNTED_PAIRS = 3;
 const LIGHTHOUSE_TARGETS = { mobile: 70, desktop: 98 };
 
 const say = (text) => process.stdout.write(`${text}\n`);
@@ -113,31 +116,77 @@ async function guestSearch(settings, tools) {
   return tools.formatSearch(runs);
 }
 
-/** Cold starts of the app and of the Hello build, in turns: the ratio of their times. */
-async function coldStarts(settings, helloUrl, tools) {
-  const { resetService, storedSignIn, startupPairs, APP_STARTED, HELLO_STARTED } = tools;
-  await resetService(settings.serviceUrl);
-  const stored = await storedSignIn(browser, settings.webUrl);
-  const pairs = await startupPairs(
+/** The app with its stored sign-in and the Hello build, as cold starts open them. */
+async function startupTargets(settings, helloUrl, tools) {
+  await tools.resetService(settings.serviceUrl);
+  const stored = await tools.storedSignIn(browser, settings.webUrl);
+  return {
+    app: { url: `${settings.webUrl}/`, selector: tools.APP_STARTED, stored },
+    hello: { url: `${helloUrl}/`, selector: tools.HELLO_STARTED },
+  };
+}
+
+const sayPair =
+  (what, total) =>
+  ({ app, hello }, index) =>
+    say(
+      `${what} ${index + 1} of ${total}: app ${app.visibleMs.toFixed(0)} ms, Hello ${hello.visibleMs.toFixed(0)} ms, ${(app.visibleMs / hello.visibleMs).toFixed(2)}×.`,
+    );
+
+/**
+ * Cold starts of the app and of the Hello build, in turns: the ratio of their times on loopback,
+ * then the renders and heaps of counted starts of their own (no timed start carries the hook), then
+ * the ratio of their times over a phone-like network.
+ */
+async function coldStarts(settings, helloUrl, tools, figures) {
+  const goals = tools.START_UP_GOALS;
+  const targets = await startupTargets(settings, helloUrl, tools);
+  const loopback = await tools.startupPairs(
     browser,
-    {
-      app: { url: `${settings.webUrl}/`, selector: APP_STARTED, stored },
-      hello: { url: `${helloUrl}/`, selector: HELLO_STARTED },
-    },
+    targets,
     PAIRS,
+    sayPair('Cold start pair', PAIRS),
+  );
+  figures.loopback = loopback;
+  const counted = await tools.countedPairs(
+    browser,
+    targets,
+    COUNTED_PAIRS,
     ({ app, hello }, index) =>
       say(
-        `Cold start pair ${index + 1} of ${PAIRS}: app ${app.visibleMs.toFixed(0)} ms, Hello ${hello.visibleMs.toFixed(0)} ms, ${(app.visibleMs / hello.visibleMs).toFixed(2)}×.`,
+        `Counted start pair ${index + 1} of ${COUNTED_PAIRS}: app ${app.renders} renders in ${app.commits} commits, Hello ${hello.renders} in ${hello.commits}.`,
       ),
   );
+  figures.counted = counted;
+  const phone = await tools.startupPairs(
+    browser,
+    targets,
+    PAIRS,
+    sayPair('Phone-network cold start pair', PAIRS),
+    tools.PHONE_NETWORK,
+  );
+  figures.phone = phone;
+  const { app, hello } = tools.startupSummary(loopback);
+  const { latencyMs, downloadKbit, uploadKbit } = tools.PHONE_NETWORK;
   return [
-    `Cold start, fresh browser context (empty cache), CPU ${tools.CPU_SLOWDOWN}× slower, ${PAIRS} pairs in turns:\n`,
-    tools.formatStartup(pairs, STARTUP_GOAL),
+    `Cold start, fresh browser context (empty cache), CPU ${tools.CPU_SLOWDOWN}× slower, on loopback, ${PAIRS} pairs in turns:\n`,
+    tools.formatStartup(loopback, goals.loopback),
+    `\nThe same over a phone-like network (${latencyMs} ms round trip, ${downloadKbit / 1000} Mbit/s down, ${uploadKbit} kbit/s up), ${PAIRS} pairs:\n`,
+    tools.formatStartup(phone, goals.phone),
+    `\nCounted starts on loopback, ${COUNTED_PAIRS} pairs: the components (function and class) that rendered`,
+    'until the first paint, summed over every commit, the commits, and the components mounted then, as',
+    "a stand-in for React's DevTools hook counts them (work of its own, so these starts are not the",
+    `timed ones); the used JS heap ${tools.HEAP_AFTER_MS / 1000} s after the first paint, after a forced garbage collection:\n`,
+    tools.formatCounted(
+      counted,
+      { renders: goals.renders, heap: goals.heap },
+      { app: app.median, hello: hello.median },
+    ),
   ].join('\n');
 }
 
 /** Lighthouse's scores of "/login", and of the Hello build beside them when it was built. */
-async function lighthouseScores(settings, helloUrl, tools) {
+async function lighthouseScores(settings, helloUrl, tools, figures) {
   const pages = [
     { name: '/login', url: `${settings.webUrl}/login` },
     ...(helloUrl ? [{ name: 'Hello', url: `${helloUrl}/` }] : []),
@@ -152,6 +201,7 @@ async function lighthouseScores(settings, helloUrl, tools) {
     (run) => say(`Lighthouse ${run.page} ${run.preset}: ${run.score}.`),
   );
   const of = (name) => runs.filter((run) => run.page === name);
+  if (helloUrl) figures.lighthouse = { app: of('/login'), hello: of('Hello') };
   return [
     `Lighthouse performance (its own simulated throttling), ${LIGHTHOUSE_RUNS} runs of each preset:\n`,
     'the app\'s "/login":',
@@ -160,6 +210,12 @@ async function lighthouseScores(settings, helloUrl, tools) {
       ? [
           '\nthe Hello build of the same packages, for reference:',
           tools.formatLighthouse(of('Hello')),
+          '',
+          tools.formatLighthouseGap(
+            of('/login'),
+            of('Hello'),
+            tools.START_UP_GOALS.lighthousePoints,
+          ),
         ]
       : []),
   ].join('\n');
@@ -174,6 +230,8 @@ async function main() {
     ...(await tsImport('./bench/table.ts', import.meta.url)),
     ...(await tsImport('./bench/startup.ts', import.meta.url)),
     ...(await tsImport('./bench/startupTable.ts', import.meta.url)),
+    ...(await tsImport('./bench/countedTable.ts', import.meta.url)),
+    ...(await tsImport('./bench/startupGoalsTable.ts', import.meta.url)),
     ...(PARTS.has('lighthouse') ? await tsImport('./bench/lighthouse.ts', import.meta.url) : {}),
     ...(PARTS.has('search')
       ? {
@@ -220,21 +278,34 @@ async function main() {
   const settings = { webUrl: web.url, serviceUrl: service.url, chromium };
   browser = await tools.launch(settings);
   const reports = [];
+  // What the start-up parts measured, for the table of goals at the end.
+  const figures = {};
   // Other work on the machine shows in every figure, Lighthouse's simulated ones too.
   const load = [`at the start ${loadavg()[0].toFixed(1)}`];
   const parts = [
     ['day', 'after the day screen', () => dayScreen(settings, tools)],
-    ['startup', 'after the cold starts', () => coldStarts(settings, hello.url, tools)],
-    ['lighthouse', 'after Lighthouse', () => lighthouseScores(settings, hello?.url, tools)],
+    ['startup', 'after the cold starts', () => coldStarts(settings, hello.url, tools, figures)],
+    [
+      'lighthouse',
+      'after Lighthouse',
+      () => lighthouseScores(settings, hello?.url, tools, figures),
+    ],
     ['search', 'after the guest search', () => guestSearch(settings, tools)],
   ];
   for (const [part, when, run] of parts) {
     if (!PARTS.has(part)) continue;
+    const began = Date.now();
     reports.push(await run());
+    say(`The ${part} part took ${seconds(began)}.`);
     load.push(`${when} ${loadavg()[0].toFixed(1)}`);
   }
 
   for (const report of reports) say(`\n${report}`);
+  const goals = tools.formatStartupGoals(figures);
+  if (goals)
+    say(
+      `\nStart-up against the Hello build, and the goals the start-up work is judged by:\n\n${goals}`,
+    );
   say(`\nMachine load (1-minute average, ${availableParallelism()} cores): ${load.join(', ')}.`);
   say(`\nThe whole benchmark took ${seconds(started)}.`);
 }

@@ -1,7 +1,8 @@
 // Runs in the page before anything else on a cold start: resolves `window.__startup.visible` with
 // the time from the navigation (performance.now() counts from it) to the first paint of an element
-// matching `globalThis.__startupSelector` with a size. Plain script, no imports; the benchmark
-// prepends the selector.
+// matching `globalThis.__startupSelector` with a size, and tells the render count, when it is in
+// the page, that the element is on the screen. Plain script, no imports; the benchmark prepends
+// the selector.
 (() => {
   const selector = globalThis.__startupSelector;
 
@@ -23,6 +24,7 @@
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
+      window.__renders?.seen();
       resolve(afterPaint());
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -40,6 +42,15 @@
     };
   }
 
+  /**
+   * From the navigation to the page's last byte: shows whether the network emulation is in force
+   * (it holds back the body, not the headers).
+   */
+  function documentLoaded() {
+    const [navigation] = performance.getEntriesByType('navigation');
+    return navigation ? navigation.responseEnd : Number.NaN;
+  }
+
   /** A fixed piece of work, timed: shows whether the CPU throttling is in force. */
   function busyLoop() {
     const started = performance.now();
@@ -48,5 +59,5 @@
     return { ms: performance.now() - started, sum };
   }
 
-  window.__startup = { visible, scripts, busyLoop };
+  window.__startup = { visible, scripts, documentLoaded, busyLoop };
 })();

@@ -4,6 +4,7 @@ const start = (visibleMs: number, slowdown = 4): ColdStart => ({
   visibleMs,
   scripts: { count: 1, transferred: 700_000, decoded: 2_900_000 },
   slowdown,
+  documentMs: 5,
 });
 const pair = (app: number, hello: number): StartupPair => ({
   app: start(app),

@@ -8,6 +8,8 @@ export interface ColdStart {
   scripts: { count: number; transferred: number; decoded: number };
   /** The fixed loop's time after the start over its time with the slowdown lifted: near 4. */
   slowdown: number;
+  /** From the navigation to the page's last byte: the network's round trip shows here. */
+  documentMs: number;
 }
 
 export interface StartupPair {
@@ -21,7 +23,7 @@ export interface Spread {
   max: number;
 }
 
-function spread(values: readonly number[]): Spread {
+export function spread(values: readonly number[]): Spread {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
 
@@ -36,23 +38,37 @@ export function startupSummary(pairs: readonly StartupPair[]) {
     app: spread(pairs.map(({ app }) => app.visibleMs)),
     hello: spread(pairs.map(({ hello }) => hello.visibleMs)),
     slowdown: spread(pairs.flatMap(({ app, hello }) => [app.slowdown, hello.slowdown])),
+    html: spread(pairs.flatMap(({ app, hello }) => [app.documentMs, hello.documentMs])),
   };
 }
 
-const kB = (bytes: number) => `${Math.round(bytes / 1000)} kB`;
+export const kB = (bytes: number) => `${Math.round(bytes / 1000)} kB`;
+export const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+export const ratioOf = ({ median: middle, min, max }: Spread) =>
+  `${middle.toFixed(2)}× (${min.toFixed(2)}–${max.toFixed(2)})`;
+/** ", within the goal of 1.4×" or ", OVER …": whether a median ratio stays within `goal`. */
+export const againstGoal = (ratio: number, goal: number) =>
+  `, ${ratio <= goal ? 'within' : 'OVER'} the goal of ${goal.toFixed(1)}×`;
 
 export function formatStartup(pairs: readonly StartupPair[], goal: number): string {
-  const { ratio, app, hello, slowdown } = startupSummary(pairs);
+  const { ratio, app, hello, slowdown, html } = startupSummary(pairs);
+  const row = (label: string, value: string) => `${label.padEnd(43)} ${value}`;
   const ms = ({ median: middle, min, max }: Spread) =>
     `${middle.toFixed(0)} ms (${min.toFixed(0)}–${max.toFixed(0)})`;
   const first = pairs[0]!;
   const js = ({ scripts }: ColdStart) =>
     `${scripts.count} script${scripts.count === 1 ? '' : 's'}, ${kB(scripts.transferred)} over the wire, ${kB(scripts.decoded)} decoded`;
-  const verdict = ratio.median <= goal ? 'within' : 'OVER';
   return [
-    `app, stored sign-in → first booking card   ${ms(app)}   ${js(first.app)}`,
-    `Hello, same packages → its text            ${ms(hello)}   ${js(first.hello)}`,
-    `app ÷ Hello, median of ${pairs.length} pairs           ${ratio.median.toFixed(2)}× (${ratio.min.toFixed(2)}–${ratio.max.toFixed(2)}), ${verdict} the goal of ${goal.toFixed(1)}×`,
-    `CPU slowdown in force after each start      ${slowdown.median.toFixed(1)}× (${slowdown.min.toFixed(1)}–${slowdown.max.toFixed(1)})`,
+    row('app, stored sign-in → first booking card', `${ms(app)}   ${js(first.app)}`),
+    row('Hello, same packages → its text', `${ms(hello)}   ${js(first.hello)}`),
+    row(
+      `app ÷ Hello, median of ${pairs.length} pairs`,
+      `${ratioOf(ratio)}${againstGoal(ratio.median, goal)}`,
+    ),
+    row("the page's HTML in, from the navigation", ms(html)),
+    row(
+      'CPU slowdown in force after each start',
+      `${slowdown.median.toFixed(1)}× (${slowdown.min.toFixed(1)}–${slowdown.max.toFixed(1)})`,
+    ),
   ].join('\n');
 }
