@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 /** The screen folders: each imports the bookings core, none imports another. */
-const SCREENS = ['day', 'pending', 'bookingDetail', 'newBooking', 'guestSearch'];
+const SCREENS = ['day', 'pending', 'bookingDetail', 'newBooking', 'guestSearch', 'brief'];
 /** The layers under the features, which know none of them. */
 const LAYERS = ['lib', 'ui', 'api', 'theme', 'i18n'];
 

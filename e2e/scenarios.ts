@@ -94,3 +94,97 @@ export function bookingFormWorld(bookings: Record<string, unknown>[] = []) {
     ),
   };
 }
+
+/** The evening service of the busy day: a booking every half hour from 18:00 to 22:30. */
+const EVENING_SLOTS = [
+  '18:00',
+  '18:30',
+  '19:00',
+  '19:30',
+  '20:00',
+  '20:30',
+  '21:00',
+  '21:30',
+  '22:00',
+  '22:30',
+];
+
+/** The returning guest of the busy day, and the phone her earlier visits were booked under. */
+export const RETURNING_GUEST = { name: 'Irene Vlachou', phone: '+30 691 234 5678', visits: 3 };
+
+/** Special requests of the busy day, in both languages, some naming an allergy or a diet. */
+const BUSY_REQUESTS = [
+  'Nut allergy, please tell the kitchen',
+  'Αλλεργία στους ξηρούς καρπούς',
+  'Gluten free for two of us',
+  'Χωρίς γλουτένη παρακαλώ',
+  'One vegan guest',
+  'Lactose intolerant',
+  'Κοιλιοκάκη, προσοχή στο ψωμί',
+  'Shellfish allergy',
+  'A table by the window',
+  'Birthday: a candle with dessert',
+  'High chair for a baby',
+  '<b>Quiet</b> table <img src=x onerror=alert(1)>',
+];
+
+/**
+ * A busy evening at the harbour, 60 bookings today: four large parties, a dozen requests (allergies
+ * in English and Greek among them, one that reads like markup), a returning guest with three
+ * earlier visits, five confirmed parties without a table, six requests waiting and two cancelled.
+ */
+export function busyEveningWorld() {
+  const base = world();
+  const tables = Array.from({ length: 16 }, (_, index) => ({
+    id: 60 + index,
+    name: `T${index + 1}`,
+    capacity: index < 4 ? 8 : 4,
+  }));
+  const bookings: Record<string, unknown>[] = [];
+  for (let index = 0; index < 60; index += 1) {
+    const large = index % 15 === 7;
+    const pending = index % 10 === 3;
+    const cancelled = index === 11 || index === 41;
+    const withoutTable = !pending && !cancelled && index % 9 === 5;
+    bookings.push({
+      restaurant_id: HARBOUR.id,
+      day: 0,
+      // The evening fills towards 20:00–21:00.
+      time: EVENING_SLOTS[[0, 1, 2, 2, 3, 3, 4, 4, 4, 5, 5, 5, 6, 6, 7, 8, 9][index % 17]!],
+      status: cancelled ? 'cancelled' : pending ? 'pending' : 'confirmed',
+      number_of_guests: large ? 7 + (index % 4) : 2 + (index % 3),
+      customer_name: `Busy Guest ${index + 1}`,
+      customer_phone: `+30 210 555 ${String(1000 + index)}`,
+      table_ids: pending || cancelled || withoutTable ? [] : [tables[index % tables.length]!.id],
+      special_requests:
+        index % 5 === 1 ? BUSY_REQUESTS[(index / 5) | (0 % BUSY_REQUESTS.length)] : undefined,
+    });
+  }
+  // The returning guest tonight, under her number written another way than on her earlier visits.
+  bookings[0] = {
+    ...bookings[0],
+    customer_name: RETURNING_GUEST.name,
+    customer_phone: RETURNING_GUEST.phone,
+  };
+  for (const daysAgo of [12, 33, 61]) {
+    bookings.push({
+      restaurant_id: HARBOUR.id,
+      day: -daysAgo,
+      time: '20:00',
+      status: 'completed',
+      number_of_guests: 2,
+      customer_name: RETURNING_GUEST.name,
+      customer_phone: '6912345678',
+      table_ids: [],
+    });
+  }
+  return {
+    ...base,
+    restaurants: base.restaurants.map((restaurant) =>
+      restaurant.id === HARBOUR.id
+        ? { ...restaurant, timeslots: EVENING_SLOTS, tables }
+        : restaurant,
+    ),
+    bookings,
+  };
+}

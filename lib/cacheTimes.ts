@@ -24,3 +24,12 @@ export const DAY_REFETCH_MS = 60_000;
  * asked again each minute while the app is in front, whatever tab is shown.
  */
 export const PENDING_REFETCH_MS = 60_000;
+
+/**
+ * The visits of the weeks before a brief's day do not change by that evening, and reading them
+ * takes up to twenty requests: one reading serves the brief for the rest of the day…
+ */
+export const RETURNING_HISTORY_FRESH_MS = 12 * 60 * 60_000;
+
+/** …and is kept as long once the brief is closed, so opening it again reads nothing. */
+export const RETURNING_HISTORY_KEEP_MS = 12 * 60 * 60_000;

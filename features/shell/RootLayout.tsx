@@ -80,6 +80,7 @@ function Shell() {
             name="new-booking"
             options={wide ? NEW_BOOKING_OVER.wide : NEW_BOOKING_OVER.narrow}
           />
+          <Stack.Screen name="brief" />
         </Stack>
       </BelowOfflineBanner>
       <Toast />
