@@ -37,7 +37,11 @@ export interface ReturningGuest {
 export type ReturningState =
   | { kind: 'loading' }
   | { kind: 'failed' }
-  | { kind: 'ready'; guests: ReturningGuest[]; /** The request bound stopped the reading early. */ partial: boolean };
+  | {
+      kind: 'ready';
+      guests: ReturningGuest[];
+      /** The request bound stopped the reading early. */ partial: boolean;
+    };
 
 /** Everything the evening brief shows for one day of one venue. */
 export interface EveningBrief {
