@@ -38,6 +38,8 @@ export type BookingsRailProps = {
   updatedAt?: number | null;
   /** The previous list has stood in a while with no answer of its own yet: say one is coming. */
   busy?: boolean;
+  /** Opens the day's evening brief: a host stand's rail offers it by name. */
+  onOpenBrief?: () => void;
 };
 
 const CHIP_HEIGHT = 30;
@@ -170,6 +172,7 @@ export const BookingsRail = memo(function BookingsRail({
   onToggleLate,
   updatedAt,
   busy = false,
+  onOpenBrief,
 }: BookingsRailProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -264,6 +267,31 @@ export const BookingsRail = memo(function BookingsRail({
             )}
           </Pressable>
         )}
+        {onOpenBrief ? (
+          <Pressable
+            onPress={onOpenBrief}
+            accessibilityRole="button"
+            accessibilityLabel={t('brief.title')}
+            style={styles.todayTarget}
+          >
+            {({ pressed }) => (
+              <View style={[styles.today, pressed && styles.pressed]}>
+                <Ionicons
+                  name="reader-outline"
+                  size={TODAY_ICON}
+                  color={theme.onBrandBarContainer}
+                />
+                <Text
+                  style={styles.todayLabel}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={CHROME_SCALE}
+                >
+                  {t('brief.title')}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+        ) : null}
       </View>
       {/* Always mounted, so screen readers also hear the band empty out. */}
       <View

@@ -14,6 +14,7 @@ import { fakeFetch, type SentRequest } from '@/testing/fakeFetch';
 import { holdAnswers } from '@/testing/holdAnswers';
 import { createQuickRetryClient } from '@/testing/quickRetryClient';
 import { restoreSignedIn } from '@/testing/signedIn';
+import { withWindowSize } from '@/testing/windowSize';
 import { Text } from '@/ui/TextPrimitives';
 
 import { BookingsScreen } from './BookingsScreen';
@@ -62,6 +63,7 @@ function start() {
       'home/index': BookingsScreen,
       'home/booking/[id]': () => <Text>Booking detail</Text>,
       'new-booking': () => <Text>New booking form</Text>,
+      brief: () => <Text>Evening brief</Text>,
     },
     { initialUrl: '/home', wrapper },
   );
@@ -480,6 +482,24 @@ describe('the add button', () => {
     expect(app.getPathname()).toBe('/home');
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByRole('header', { name: 'That day has passed' })).toBeNull();
+  });
+});
+
+describe.each([
+  ['a phone', 390, 844],
+  ['a host stand', 1280, 800],
+])('the evening brief on %s', (_where, width, height) => {
+  withWindowSize(width, height);
+
+  // A phone keeps it in the header; a host stand's rail offers it by name: one way in, either way.
+  it('opens the brief of the day shown', async () => {
+    service(() => page([]));
+    const app = start();
+    await screen.findByText('No bookings for this day');
+    await act(async () => fireEvent.press(tile('Wednesday 11 March')));
+    expect(screen.getAllByRole('button', { name: 'Evening brief' })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Evening brief' })));
+    expect(app.getPathnameWithParams()).toBe('/brief?date=2026-03-11');
   });
 });
 

@@ -1,4 +1,5 @@
 import { isSameDay, startOfDay } from 'date-fns';
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -99,6 +100,10 @@ function DayScreen() {
 
   const onAssign = useCallback((booking: Booking) => setAssigning(booking), []);
   const closeAssign = useCallback(() => setAssigning(null), []);
+  const openBrief = useCallback(
+    () => router.push({ pathname: '/brief', params: { date: data.day } }),
+    [data.day],
+  );
   const openMonth = useCallback(() => setMonthOpen(true), []);
   const closeMonth = useCallback(() => setMonthOpen(false), []);
 
@@ -168,7 +173,13 @@ function DayScreen() {
     <Screen
       title={viewingToday ? t('home.today') : dayLabel}
       scope={<RestaurantChip />}
-      actions={<DayHeaderActions viewingToday={viewingToday} onOpenMonth={openMonth} />}
+      actions={
+        <DayHeaderActions
+          viewingToday={viewingToday}
+          onOpenMonth={openMonth}
+          onOpenBrief={wide ? undefined : openBrief}
+        />
+      }
       rail={
         <BookingsRail
           viewingToday={viewingToday}
@@ -186,6 +197,7 @@ function DayScreen() {
           onToggleLate={toggleLate}
           updatedAt={data.updatedAt}
           busy={slow}
+          onOpenBrief={wide ? openBrief : undefined}
         />
       }
       scrollY={collapsing.scrollY}

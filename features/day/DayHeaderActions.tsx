@@ -6,10 +6,19 @@ import { HeaderIconButton } from '@/ui/HeaderIconButton';
 export type DayHeaderActionsProps = {
   viewingToday: boolean;
   onOpenMonth: () => void;
+  /** Opens the day's evening brief; absent where the rail offers it instead. */
+  onOpenBrief?: () => void;
 };
 
-/** The day screen's header buttons: the guest search, and the month, marked off today. */
-export function DayHeaderActions({ viewingToday, onOpenMonth }: DayHeaderActionsProps) {
+/**
+ * The day screen's header buttons: the guest search, the month, marked off today, and the
+ * evening brief.
+ */
+export function DayHeaderActions({
+  viewingToday,
+  onOpenMonth,
+  onOpenBrief,
+}: DayHeaderActionsProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -25,6 +34,13 @@ export function DayHeaderActions({ viewingToday, onOpenMonth }: DayHeaderActions
         badgeTone="brand"
         onPress={onOpenMonth}
       />
+      {onOpenBrief ? (
+        <HeaderIconButton
+          icon="reader-outline"
+          accessibilityLabel={t('brief.title')}
+          onPress={onOpenBrief}
+        />
+      ) : null}
     </>
   );
 }
