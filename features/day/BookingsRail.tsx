@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -156,6 +156,36 @@ const Chip = memo(function Chip({ filterValue, label, removeLabel, onClear }: Ch
 });
 
 /** The band under the app bar: filters, the day and its totals, the way back to today, chips. */
+type RailButtonProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+/** A labelled pill at the rail's end: back to today, the evening brief. */
+function RailButton({ icon, label, accessibilityLabel, onPress }: RailButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.todayTarget}
+    >
+      {({ pressed }) => (
+        <View style={[styles.today, pressed && styles.pressed]}>
+          <Ionicons name={icon} size={TODAY_ICON} color={theme.onBrandBarContainer} />
+          <Text style={styles.todayLabel} numberOfLines={1} maxFontSizeMultiplier={CHROME_SCALE}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
 export const BookingsRail = memo(function BookingsRail({
   viewingToday,
   dayLabel,
@@ -243,54 +273,20 @@ export const BookingsRail = memo(function BookingsRail({
           </Pressable>
         ) : null}
         {viewingToday ? null : (
-          <Pressable
-            onPress={onPressToday}
-            accessibilityRole="button"
+          <RailButton
+            icon="arrow-undo-outline"
+            label={t('home.today')}
             accessibilityLabel={t('home.jumpToToday')}
-            style={styles.todayTarget}
-          >
-            {({ pressed }) => (
-              <View style={[styles.today, pressed && styles.pressed]}>
-                <Ionicons
-                  name="arrow-undo-outline"
-                  size={TODAY_ICON}
-                  color={theme.onBrandBarContainer}
-                />
-                <Text
-                  style={styles.todayLabel}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={CHROME_SCALE}
-                >
-                  {t('home.today')}
-                </Text>
-              </View>
-            )}
-          </Pressable>
+            onPress={onPressToday}
+          />
         )}
         {onOpenBrief ? (
-          <Pressable
-            onPress={onOpenBrief}
-            accessibilityRole="button"
+          <RailButton
+            icon="reader-outline"
+            label={t('brief.title')}
             accessibilityLabel={t('brief.title')}
-            style={styles.todayTarget}
-          >
-            {({ pressed }) => (
-              <View style={[styles.today, pressed && styles.pressed]}>
-                <Ionicons
-                  name="reader-outline"
-                  size={TODAY_ICON}
-                  color={theme.onBrandBarContainer}
-                />
-                <Text
-                  style={styles.todayLabel}
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={CHROME_SCALE}
-                >
-                  {t('brief.title')}
-                </Text>
-              </View>
-            )}
-          </Pressable>
+            onPress={onOpenBrief}
+          />
         ) : null}
       </View>
       {/* Always mounted, so screen readers also hear the band empty out. */}
